@@ -1,7 +1,7 @@
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
-import { screenshotWhenSettled } from './support/settled';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -59,6 +59,8 @@ test('a seated user who wears an avatar frame shows it over his avatar on every 
     await expect(frame).toBeVisible();
     await expect(p.getByTestId('mic-seat-4').getByTestId('seat-avatar-frame')).toHaveCount(0);
   }
-  await screenshotWhenSettled(b.page, 'e2e/screenshots/room_seat_avatar_frame.png');
+  // A room never comes to rest while its seated users' microphones make ripples: wait for the ones running now.
+  await animationsSettled(b.page);
+  await b.page.screenshot({ path: 'e2e/screenshots/room_seat_avatar_frame.png' });
   for (const phone of [a, b]) await phone.context.close();
 });

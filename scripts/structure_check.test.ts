@@ -146,11 +146,11 @@ describe('other figures', () => {
 describe('how views get their state', () => {
   const tree = {
     'src/baselib/base/view_model_provider.tsx': 'export function useProvidedViewModel() {}',
-    'src/baselib/base/use_own_view_model.ts': 'export function useOwnViewModel() {}',
+    'src/platform/notify/use_own_view_model.ts': 'export function useOwnViewModel() {}',
     'src/common/manager/login_info_manager.ts': 'export const loginInfo = {};',
     'src/m/view_model/a_view_model.ts': 'export class AViewModel {}',
     'src/m/view/owned.tsx':
-      "import { useOwnViewModel } from '@/baselib/base/use_own_view_model';\n" +
+      "import { useOwnViewModel } from '@/platform/notify/use_own_view_model';\n" +
       "import { AViewModel } from '../view_model/a_view_model';\n" +
       'export const V = () => { const vm = useOwnViewModel(() => new AViewModel()); return null; };',
     'src/m/view/by_hand.tsx':

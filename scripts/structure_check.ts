@@ -69,7 +69,7 @@ export const ADVICE: Record<FigureName, string> = {
   bare_push_id_comparisons:
     'Compare push ids by name: take the id from the one table of push ids instead of a bare number.',
   views_making_view_models_by_hand:
-    'A page, panel or dialog makes its view model with useOwnViewModel (src/baselib/base/use_own_view_model.ts): ' +
+    'A page, panel or dialog makes its view model with useOwnViewModel (src/platform/notify/use_own_view_model.ts): ' +
     'made once, subscribed, disposed with the view; the room pages find theirs in the page scope. Views below ' +
     'take the view model as a prop.',
   views_finding_view_models_by_class:

@@ -4,11 +4,7 @@ import { installTestHost } from '../testing';
 import { ChannelUtils } from '../../src/common/util/platform_channels_utils';
 import { EventChannel } from '../../src/platform/method_channel';
 import { CHANNELS } from '../../src/platform/channel_names';
-import {
-  Permission,
-  PermissionService,
-  PermissionStatus,
-} from '../../src/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 
 const page = () => document.querySelector<HTMLElement>('[data-testid="host-system-settings"]');
 const toggle = (label: string) =>

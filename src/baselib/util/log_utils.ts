@@ -1,5 +1,5 @@
 import { XLogUtils } from '@/plugins/xlog/xlog_utils';
-import { Emitter } from './emitter';
+import { Emitter } from '@/platform/notify/emitter';
 
 export type LogLevel = 'v' | 'd' | 'i' | 'w' | 'e';
 export interface LogLine {

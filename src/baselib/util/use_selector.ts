@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '@/platform/notify/change_notifier';
 
 /**
  * Reads one value of a view model and re-renders the calling view only when that value changes (by identity,

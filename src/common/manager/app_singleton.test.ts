@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { AppSingleton } from './app_singleton';
 import { ModuleScope, Singleton, SingletonKey } from './singleton';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
 import { ModuleScope, Singleton, singletonKeyOf, type SingletonKey, type TypeKey } from './singleton';
 

@@ -1,5 +1,5 @@
 import { XApi } from '@/baselib/net/xapi';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { CaptainInfoBean } from '@/common/bean/captain_info_bean';

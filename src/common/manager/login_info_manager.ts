@@ -1,4 +1,4 @@
-import { Emitter } from '@/baselib/util/emitter';
+import { Emitter } from '@/platform/notify/emitter';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';

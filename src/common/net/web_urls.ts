@@ -1,6 +1,6 @@
 import { AppConfig } from '@/common/config/app_config';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 
 const DAILY_SIGN_IN = 'webview/Lomiweb/#/signIn?isFullScreen=1&isTransparentBackground=1&isShowLoading=1';
 const LOMI_WEB = 'webview/Lomiweb/index.html#/teamLeader';

@@ -5,7 +5,7 @@ import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { PlatformOs } from '@/platform/platform_os';
 import { VorixPermissionUtils } from './vorix_permission_utils';
-import { Permission } from './permission_service';
+import { Permission } from '@/platform/permission_service';
 import { PermissionResult, PermissionScenes, PermissionStatusResult } from './permission_scenes';
 import { PermissionScenesScripts } from './vorix_permission_scenes_script';
 

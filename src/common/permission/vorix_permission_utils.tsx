@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { dismissTaggedDialog, showTaggedDialog } from '@/common/util/tagged_dialogs';
 import { PlatformOs } from '@/platform/platform_os';
 import { PermissionScenes, PermissionResult, PermissionStatusResult } from './permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from './permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { PermissionScenesScripts } from './vorix_permission_scenes_script';
 import { VorixPermissionScenesScriptDialog } from './vorix_permission_scenes_script_dialog';
 

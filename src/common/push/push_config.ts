@@ -2,7 +2,7 @@ import { PackageUtils } from '@/baselib/util/package_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { PushSDKEnvType } from '@/plugins/vorix_push_plugin/vorix_push_sdk_config';
 
 /** The values the push service is started with. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
+import { Emitter, type Unsubscribe } from '@/platform/notify/emitter';
 import type { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 
 /** Positions of the main page's tabs (also their positions in the bottom bar). */

@@ -1,6 +1,6 @@
 import { createElement, useState, type ComponentType } from 'react';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { areLinkArguments, asRequired, asT, type ArgType } from './lib/core/as_t';

@@ -1,7 +1,7 @@
 import { PlatformOs } from '@/platform/platform_os';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { AppConfig } from '@/common/config/app_config';
-import { ServerEnv } from './env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 
 /** Whether the logged-in user is the fixed app-review account, for which iOS screens hide some entries. */
 export class IOSReviewUtils {

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import type { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { getFileSystem, joinPath, TEMP_DIR } from '@/platform/file_system';

@@ -1,7 +1,7 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { PlatformOs } from '@/platform/platform_os';

@@ -8,7 +8,6 @@ import { ChatRoomStatisticUtils } from './common/statistic/chat_room_statistic_u
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
 import { chatRoomManager } from './manager/chat_room_manager';
-import { installChatRoomModule } from './chat_room_module';
 import { initEffectsDownload } from './effects_download/effects_download_module';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { installMiniGameModule } from './mini_game/mini_game_module';
@@ -54,7 +53,7 @@ function installRoomSessionHooks(): void {
  * statistics, the effect downloads, the external IM messages, the ball. Loaded with the room session's code, when a session starts.
  */
 export function initChatRoomComponents(): void {
-  installChatRoomModule();
+  // The room's pages and routes are in already: the app puts them in at its start (`installChatRoomModule`).
   installRoomSessionHooks();
   // The room areas' hooks into the session: gifts' script channels, mini-games, music, the share sheet, the seat queue.
   installGiftPanelModule();

@@ -2,7 +2,7 @@ import { AppConfig } from '@/common/config/app_config';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 
 const ENV_NAMES: Record<ServerEnv, string> = {
   [ServerEnv.releaseServer]: '正式（生产）环境',

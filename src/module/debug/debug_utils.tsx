@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';

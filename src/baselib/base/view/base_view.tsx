@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useViewModel } from '../../util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { LogUtils } from '../../util/log_utils';
 import { BaseLibPlugin } from '../../baselib_plugin';
 import { LoadStateParentView } from '../../ui/load_state/load_state_parent_view';

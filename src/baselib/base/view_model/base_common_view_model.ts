@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { LogUtils } from '../../util/log_utils';
 import { XApi } from '../../net/xapi';
 import type { CancelToken } from '../../net/cancel_token';

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { showTaggedDialog } from '@/common/util/tagged_dialogs';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';

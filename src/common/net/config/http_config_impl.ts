@@ -9,7 +9,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { AppConfig } from '@/common/config/app_config';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { HttpCode } from '@/baselib/net/util/http_code';

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { vorix_track_appstart } from '@/common/statistic/vorix_analysis';

@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { EnvConfigPlugin } from './env_config_plugin';
 import { DevEnvUtils, SERVER_USE_ENV_KEY } from './dev_env_utils';
-import { ServerEnv, serverEnvFromCode } from './server_env_config';
+import { ServerEnv, serverEnvFromCode } from '@/platform/server_env';
 import { IOSReviewUtils } from '../ios_review_util';
 import { loginInfo } from '@/common/manager/login_info_manager';
 

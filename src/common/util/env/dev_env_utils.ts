@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { EnvConfigPlugin } from './env_config_plugin';
-import { ServerEnv, serverEnvFromCode } from './server_env_config';
+import { ServerEnv, serverEnvFromCode } from '@/platform/server_env';
 
 const TAG = 'DevEnvUtils';
 /** The environment code chosen on the debug page (no environment prefix: it decides the prefix). */

@@ -2,7 +2,7 @@ import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ServerEnv, serverEnvFromCode } from './server_env_config';
+import { ServerEnv, serverEnvFromCode } from '@/platform/server_env';
 
 const TAG = 'SysEnvConfigPlugin';
 

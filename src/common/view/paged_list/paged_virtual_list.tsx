@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import type { ChangeNotifier } from '@/platform/notify/change_notifier';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { FailView } from '@/common/view/load_state/fail_view';

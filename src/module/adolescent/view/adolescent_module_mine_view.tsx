@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';

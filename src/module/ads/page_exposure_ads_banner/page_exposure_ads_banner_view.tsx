@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { AdBannerWidget } from '@/plugins/ad/ad_banner_widget';
 import { UIUtils } from '@/common/util/ui_utils';
 import { PageExposureAdsBannerViewModel } from './page_exposure_ads_banner_view_model';

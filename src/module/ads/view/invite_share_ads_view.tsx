@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { AdsImages } from '../ads_images';
 import { AdsViewModel } from '../view_model/ads_view_model';

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { LifecycleRouteContext } from '@/common/lifecycle/use_lifecycle';
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

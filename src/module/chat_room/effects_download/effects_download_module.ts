@@ -1,5 +1,5 @@
 import { EncodeUtils } from '@/baselib/util/encode_utils';
-import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { EffectsPlayType, EffectsResType } from './bean/effects_beans';
 import { EffectsDownloadManager } from './effects_download_manager';
@@ -10,7 +10,7 @@ import { EffectsDownloadManager } from './effects_download_manager';
  */
 export function initEffectsDownload(): void {
   EffectsDownloadManager.instance.init(chatRoomManager);
-  RoomHandleBinding.provide({
+  roomSessionPorts.register({
     downloadBubble: async (md5, url) => {
       const r = await EffectsDownloadManager.instance.downloadEffectsIfAbsent(
         md5 || (await EncodeUtils.generateMd5(url)),

@@ -3,7 +3,7 @@ import { CancelToken } from '@/baselib/net/cancel_token';
 import { XApi } from '@/baselib/net/xapi';
 import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
 import { IMRoomOnlineCountBean } from '@/plugins/vorix_im_plugin/room';
-import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import { findRoomSession } from '../manager/room_session_ports';
 
 const TAG = 'RoomOnlineCountHttp';
 export const ONLINE_COUNT_INTERVAL_MS = 30_000;
@@ -41,7 +41,7 @@ export class RoomOnlineCountHttp {
   }
 
   async _requestOnlineCount(key: number): Promise<void> {
-    const roomId = RoomHandleBinding.session.roomInfo?.roomId ?? null;
+    const roomId = findRoomSession()?.roomInfo?.roomId ?? null;
     LogUtils.i(TAG, `【接口获取房间在线人数 roomId:${roomId}】`);
     if (!roomId) {
       LogUtils.e(TAG, '【获取房间在线人数时用户不在房间内，不处理】');

@@ -1,8 +1,8 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { hashOf, type HandleListenerList } from './handle_listener_list';
-import { RoomHandleBinding } from './room_handle_binding';
-import type { RoomSessionPort } from './room_session_port';
+import { roomSessionPorts } from '../manager/room_session_ports';
+import type { RoomSession } from '../manager/room_session';
 
 /** The room IM client the handles register on; tests give the hub a detached client. */
 export type RoomClientLike = Pick<
@@ -26,8 +26,9 @@ export abstract class BaseRoomCallbackHandle {
     return this.constructor.name;
   }
 
-  protected get session(): RoomSessionPort {
-    return RoomHandleBinding.session;
+  /** The room session, registered by the session when it is made (before any push reaches a handle). */
+  protected get session(): RoomSession {
+    return roomSessionPorts.get('session');
   }
 
   isInRoom(): boolean {

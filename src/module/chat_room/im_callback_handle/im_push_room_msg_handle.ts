@@ -29,7 +29,8 @@ import { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_h
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
-import { RoomHandleBinding } from './room_handle_binding';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
 import { RoomMsgCallbackHandle } from './room_msg_callback_handle';
 import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle';
@@ -37,7 +38,7 @@ import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
 import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
-import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
+import type { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { RoomTypeReload, SetInitDataOptions } from './room_hub_ports';
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
@@ -64,13 +65,15 @@ export interface HubOptions {
 }
 
 /** The positions of the detail's seat list that the room kind uses. */
-export function seatSliceFor(info: Pick<RoomInfoLike, 'attribute' | 'modelType'>): [number, number] {
+export function seatSliceFor(info: Pick<ChatRoomInfoBean, 'attribute' | 'modelType'>): [number, number] {
   if (info.attribute === 2) return [0, 5];
   if (info.modelType === 1 || info.modelType === 5 || info.modelType === 2) return [1, 9];
   return [0, 9];
 }
 
-function checkDetail(detail: RoomDetailLike | null | undefined): asserts detail is RoomDetailLike {
+function checkDetail(
+  detail: ChatRoomDetailInfoBean | null | undefined,
+): asserts detail is ChatRoomDetailInfoBean {
   if (!detail) throw new RoomSeedError('没有房间详情');
   const info = detail.roomInfoBean;
   if (!info || typeof info !== 'object') throw new RoomSeedError('缺少房间信息');
@@ -253,7 +256,7 @@ export class IMPushRoomMsgHandle {
    * touched, so a detail with missing parts fails the caller's entry without leaving handles half-seeded.
    */
   async setInitData(
-    detail: RoomDetailLike,
+    detail: ChatRoomDetailInfoBean,
     isReconnect: boolean,
     { isChangeRoomType = false, isSortMicSeatConfigUpdate = false }: SetInitDataOptions = {},
   ): Promise<void> {
@@ -261,7 +264,7 @@ export class IMPushRoomMsgHandle {
     const info = detail.roomInfoBean;
     const roomId = info.roomId!;
     const isNeedUpdate = isReconnect || isChangeRoomType;
-    const session = RoomHandleBinding.session;
+    const session = roomSessionPorts.get('session');
     session.updateRoomInfo(info);
     const isGamesRoom = info.modelType === 1 || info.modelType === 5;
     const isSubRoom = info.attribute === 2;
@@ -297,7 +300,7 @@ export class IMPushRoomMsgHandle {
       else LogUtils.w(TAG, '房间欢迎语为空，不显示在公屏');
     }
     if (allFlagsOff || (isChangeRoomType && isGamesRoom)) {
-      const isOwner = RoomHandleBinding.currentUserId() === info.userId;
+      const isOwner = loginInfo.userId === info.userId;
       if (isGamesRoom && isOwner && competitions.length === 0) {
         addLine(
           info.modelType === 1
@@ -320,7 +323,7 @@ export class IMPushRoomMsgHandle {
       void this._rankListUpdateCallbackHandle.refreshRankListInfo(roomId);
     }
     await session.queryGiftEffectEnableStatus();
-    await RoomHandleBinding.services.fetchSortMicSeatDataForRoomUpdate({
+    await roomSessionPorts.find('seatQueue')?.fetchSortMicSeatDataForRoomUpdate({
       isChangeRoomType,
       isReconnect,
       isSortMicSeatConfigUpdate,

@@ -7,15 +7,6 @@ export {
 } from './im_push_room_msg_handle';
 export { BaseRoomCallbackHandle } from './base_room_callback_handle';
 export { HandleListenerList } from './handle_listener_list';
-export { RoomHandleBinding } from './room_handle_binding';
-export type {
-  RoomSessionPort,
-  RoomHandleServices,
-  RoomInfoLike,
-  RoomDetailLike,
-  RoomDetailResultLike,
-  DetailFetchOptions,
-} from './room_session_port';
 export { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
 export { RoomMsgCallbackHandle, ROOM_MSG_LIMIT } from './room_msg_callback_handle';
 export { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';

@@ -10,7 +10,8 @@ import type {
 import type { IMMicSeatUpdateListener } from '@/plugins/vorix_im_plugin/room/listener/im_room_listeners';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { hashOf } from './handle_listener_list';
-import { RoomHandleBinding } from './room_handle_binding';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 
 type SeatListener = (seats: MicSeatBean[]) => void;
 
@@ -35,7 +36,7 @@ export class MicSeatUpdateCallbackHandle extends BaseRoomCallbackHandle implemen
   }
 
   private get services() {
-    return RoomHandleBinding.services;
+    return roomSessionPorts.get('handleServices');
   }
 
   setData(seats: MicSeatBean[], isNeedUpdate: boolean): void {
@@ -121,7 +122,7 @@ export class MicSeatUpdateCallbackHandle extends BaseRoomCallbackHandle implemen
   refreshUserSeatInfo(): void {
     const previous = this.userMicSeatBean;
     const previousSeatId = previous?.seatId ?? null;
-    const userId = RoomHandleBinding.currentUserId();
+    const userId = loginInfo.userId;
     this.userMicSeatBean = userId ? (this.micSeatList.find((s) => s.userId === userId) ?? null) : null;
     const own = this.userMicSeatBean;
     const services = this.services;
@@ -139,7 +140,7 @@ export class MicSeatUpdateCallbackHandle extends BaseRoomCallbackHandle implemen
             event_detail_id: services.getFleetNo(),
           },
         });
-        session.upMicSeatTime = null;
+        session.setUpMicSeatTime(null);
       }
     }
     if (own) {
@@ -163,8 +164,8 @@ export class MicSeatUpdateCallbackHandle extends BaseRoomCallbackHandle implemen
     const last = this.downSeatListeners[this.downSeatListeners.length - 1];
     last?.();
     const roomId = this.session.roomInfo?.roomId ?? '';
-    void Promise.resolve(this.services.requestApplyMicSeatUserList(3, roomId)).catch((e) =>
-      LogUtils.e(this.tag, `【刷新排麦列表失败】${e}`),
+    void Promise.resolve(roomSessionPorts.find('seatQueue')?.requestApplyMicSeatUserList(3, roomId)).catch(
+      (e) => LogUtils.e(this.tag, `【刷新排麦列表失败】${e}`),
     );
   }
 

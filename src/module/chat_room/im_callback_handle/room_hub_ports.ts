@@ -5,7 +5,7 @@ import type {
 import type { IMBaseRoomPublicScreenMsgBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import type { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import type { BaseRoomCallbackHandle } from './base_room_callback_handle';
-import type { RoomDetailLike } from './room_session_port';
+import type { ChatRoomDetailInfoBean } from '../common/bean/chat_room_detail_info_bean';
 
 /** How a room-type switch was caused. */
 export interface RoomTypeUpdateOptions {
@@ -29,7 +29,11 @@ export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
 
 /** What the room-type switch does to the push hub: seed it again and edit the public screen for the type. */
 export interface RoomTypeSwitchHub {
-  setInitData(detail: RoomDetailLike, isReconnect: boolean, options?: SetInitDataOptions): Promise<void>;
+  setInitData(
+    detail: ChatRoomDetailInfoBean,
+    isReconnect: boolean,
+    options?: SetInitDataOptions,
+  ): Promise<void>;
   readonly roomMsgCallbackHandle: {
     onChangeRoomTypeToGamesCallback(modelType: number): void;
     onChangeRoomTypeToNotGamesCallback(): void;
@@ -43,11 +47,15 @@ export interface RoomTypeSwitchHub {
 
 /** What the check after an IM reconnect does to the push hub. */
 export interface ReconnectHub {
-  setInitData(detail: RoomDetailLike, isReconnect: boolean, options?: SetInitDataOptions): Promise<void>;
+  setInitData(
+    detail: ChatRoomDetailInfoBean,
+    isReconnect: boolean,
+    options?: SetInitDataOptions,
+  ): Promise<void>;
   readonly roomTypeUpdateCallbackHandle: {
     roomTypeUpdateCallback(
       bean: IMRoomTypeBean | null,
-      detail: RoomDetailLike | null,
+      detail: ChatRoomDetailInfoBean | null,
       options?: RoomTypeUpdateOptions,
     ): Promise<void>;
   };

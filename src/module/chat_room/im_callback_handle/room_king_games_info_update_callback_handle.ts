@@ -9,7 +9,7 @@ import {
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
 import type { CompetitionListHandle } from './room_hub_ports';
-import { RoomHandleBinding } from './room_handle_binding';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import type { RoomMsgSink } from './room_msg_sink';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
@@ -116,7 +116,7 @@ export class RoomKingGamesInfoUpdateCallbackHandle
     const reason = this.reason ?? '';
     LogUtils.d(TAG, `_gamesInfoList...${list.length}`);
     const info = this.session.roomInfo;
-    const isOwner = !!info && RoomHandleBinding.currentUserId() === info.userId;
+    const isOwner = !!info && loginInfo.userId === info.userId;
     const first = list[0];
     if (isOwner) {
       if (!first) {

@@ -13,7 +13,8 @@ import { IMRoomMsgParser } from '../public_screen_msg/im_room_msg_parser';
 import { RoomMsgListRules } from '../public_screen_msg/util/room_msg_list_rules';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
-import { RoomHandleBinding } from './room_handle_binding';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import type { RoomMsgSink } from './room_msg_sink';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
@@ -111,7 +112,7 @@ export class RoomMsgCallbackHandle extends BaseRoomCallbackHandle implements Roo
       record instanceof IMRoomMessageBean
     ) {
       if (id === IMPushBusinessId.setAdmin) LogUtils.i(this.tag, `${record.nickname} 被设置成房管`);
-      const me = RoomHandleBinding.currentUserId();
+      const me = loginInfo.userId;
       if (me && record.userId === me) {
         if (id === IMPushBusinessId.removeAdmin) {
           LogUtils.i(this.tag, '当前用户被取消房管资格');
@@ -131,9 +132,8 @@ export class RoomMsgCallbackHandle extends BaseRoomCallbackHandle implements Roo
       StatisticModel.instance.onPageEvent('arenavalor_guset_popup_exposure', { map: { liveid: roomId } });
     if (id === IMPushBusinessId.chatText && record instanceof IMRoomMessageBean && record.bubbleWord) {
       const md5 = await EncodeUtils.generateMd5(record.bubbleWord);
-      const config = await RoomHandleBinding.services
-        .downloadBubble(md5, record.bubbleWord)
-        .catch(() => null);
+      const download = roomSessionPorts.find('downloadBubble');
+      const config = download ? await download(md5, record.bubbleWord).catch(() => null) : null;
       if (!config) LogUtils.e(this.tag, '气泡动效资源下载失败');
       else {
         LogUtils.i(this.tag, `气泡动效资源下载成功：${JSON.stringify(config)}`);

@@ -6,9 +6,9 @@ import type { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_st
 import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList, hashOf } from './handle_listener_list';
-import { RoomHandleBinding } from './room_handle_binding';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { wait } from './room_rank_list_update_callback_handle';
-import type { RoomDetailLike } from './room_session_port';
+import type { ChatRoomDetailInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { RoomTypeSwitchHub, RoomTypeUpdateOptions } from './room_hub_ports';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
@@ -40,7 +40,7 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
 
   async roomTypeUpdateCallback(
     bean: IMRoomTypeBean | null,
-    detail: RoomDetailLike | null,
+    detail: ChatRoomDetailInfoBean | null,
     {
       isChangeRoomType = true,
       isIgnoreRoomInfoFetchFail = false,
@@ -55,7 +55,7 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
       LogUtils.e(this.tag, '【切换房间类型回调业务层时，用户已经退出房间】');
       return;
     }
-    const services = RoomHandleBinding.services;
+    const services = roomSessionPorts.get('handleServices');
     let d = detail;
     if (!d) {
       d = await this._getChatRoomDetailInfo();
@@ -77,9 +77,12 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
       if (d.roomInfoBean.modelType === 2) {
         const info = d.roomInfoBean;
         LogUtils.i(this.tag, '【切换房间类型回调业务层时，刷新小游戏数据】');
-        const ok = await services.fetchMiniGameDataForChangeRoomType(info.roomId ?? '', info.gameId, () =>
-          Promise.resolve(this.session.isInRoom),
-        );
+        const reload = roomSessionPorts.find('miniGameReload');
+        const ok = reload
+          ? await reload.fetchMiniGameDataForChangeRoomType(info.roomId ?? '', info.gameId, () =>
+              Promise.resolve(this.session.isInRoom),
+            )
+          : true;
         if (!this.session.isInRoom) {
           LogUtils.i(this.tag, '【切换房间类型回调业务层时，获取到游戏数据后，用户不在房间内，不处理】');
           return;
@@ -125,7 +128,7 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
     this.roomTypeUpdateListeners.notifyLast();
   }
 
-  async _getChatRoomDetailInfo(): Promise<RoomDetailLike | null> {
+  async _getChatRoomDetailInfo(): Promise<ChatRoomDetailInfoBean | null> {
     for (let i = 0; i < TYPE_CHANGE_DETAIL_TRIES; i++) {
       LogUtils.i(this.tag, `【切换房间类型回调业务层时，获取房间详情，重试${i}次】`);
       const roomId = this.session.roomInfo?.roomId;
@@ -133,7 +136,8 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
         LogUtils.e(this.tag, '【切换房间类型回调业务层时，获取房间详情时，用户已经退出房间】');
         return null;
       }
-      const r = await RoomHandleBinding.services
+      const r = await roomSessionPorts
+        .get('handleServices')
         .getRoomDetailInfoAndVerify(roomId, { isChangeRoomTypeCall: true, isShowFailToast: false })
         .catch(() => ({ detailInfo: null, errorCode: null }));
       if (r.errorCode === '-6055' || r.errorCode === '-6023') {

@@ -1,15 +1,16 @@
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { installRoomPageSession } from '../common/util/room_page_session_binding';
-import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
-import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
+import type { IMPushRoomMsgHandle } from '../im_callback_handle/im_push_room_msg_handle';
 import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
+import { roomPagePorts } from '../common/util/room_page_session';
 import { roomSessionDialogs } from '../common/view/dialog/room_session_dialogs';
-import { roomSessionPorts } from './room_session_ports';
+import { roomSessionPorts, type RoomHandleServices } from './room_session_ports';
+import type { RoomSession } from './room_session';
+import { RoomSessionBase, type ChatRoomSession } from './chat_room_session';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
 import { ChatRoomDataManagerMixin } from './mixin/chat_room_data_manager_mixin';
 import { ChatRoomEnterLogicMixin } from './mixin/chat_room_enter_logic_mixin';
@@ -24,8 +25,6 @@ import { ChatRoomUnlockMixin } from './mixin/chat_room_unlock_mixin';
 import { ChatRoomUserEnterRoomStatusMixin } from './mixin/chat_room_user_enter_room_status_mixin';
 import { ChatRoomZegoMixin } from './mixin/chat_room_zego_mixin';
 
-class ChatRoomManagerBase {}
-
 const Composed = ChatRoomEnterLogicMixin(
   ChatRoomExitLogicMixin(
     ChatRoomOtherLogicMixin(
@@ -36,9 +35,7 @@ const Composed = ChatRoomEnterLogicMixin(
               ChatRoomDataManagerMixin(
                 ChatRoomUnlockMixin(
                   ChatRoomCommonMixin(
-                    ChatRoomInputDraft(
-                      ChatRoomPopTaskMin(ChatRoomUserEnterRoomStatusMixin(ChatRoomManagerBase)),
-                    ),
+                    ChatRoomInputDraft(ChatRoomPopTaskMin(ChatRoomUserEnterRoomStatusMixin(RoomSessionBase))),
                   ),
                 ),
               ),
@@ -51,7 +48,7 @@ const Composed = ChatRoomEnterLogicMixin(
 );
 
 /** The room session: the one voice room the user is in, from entry to exit. */
-export class ChatRoomManager extends Composed {
+export class ChatRoomManager extends Composed implements RoomSession<IMPushRoomMsgHandle> {
   static readonly TAG = 'ChatRoomManager';
   private static _instance: ChatRoomManager | null = null;
 
@@ -59,12 +56,21 @@ export class ChatRoomManager extends Composed {
     return (ChatRoomManager._instance ??= new ChatRoomManager());
   }
 
+  protected get whole(): ChatRoomSession {
+    return this;
+  }
+
   private constructor() {
     super();
     this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
-    // The room's helpers, the voice and seat utilities and the start-up chain read the session through this; the
+    // The room's areas, its push handles, helpers and the start-up chain read the session through this; the
     // questions the session waits on (closing one's room, a room's password) are drawn by the room's views.
-    roomSessionPorts.register({ session: this, dialogs: roomSessionDialogs });
+    roomSessionPorts.register({
+      session: this,
+      dialogs: roomSessionDialogs,
+      handleServices: this._handleServices(),
+    });
+    roomPagePorts.register({ session: this });
     // Switching teenager mode on inside a room leaves the room before the teenager shell replaces every page.
     adolescentPorts.register({
       exitRoomToHome: async (context) => {
@@ -72,13 +78,11 @@ export class ChatRoomManager extends Composed {
         await NavigatorUtils.toHome(context ?? undefined);
       },
     });
-    this._bindPushHandles();
-    installRoomPageSession(this);
   }
 
-  /** The push handles reach the session and its voice, statistics and forced-exit services through this. */
-  private _bindPushHandles(): void {
-    RoomHandleBinding.bind(this as unknown as RoomSessionPort, {
+  /** The session's voice, statistics and forced-exit services, as the push handles call them. */
+  private _handleServices(): RoomHandleServices {
+    return {
       getRoomDetailInfoAndVerify: (roomId, options) =>
         ChatRoomInfoHttp.getRoomDetailInfoAndVerify(roomId, options),
       changeRoomTypeUpdateRoomInfoFail: (type, message) =>
@@ -98,7 +102,7 @@ export class ChatRoomManager extends Composed {
       onUpMic: () => ChatRoomOnMicStatisticHelper.instance.onUpMic(),
       onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
       getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),
-    });
+    };
   }
 }
 

@@ -1,49 +1,33 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
-import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import type { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { IMPushRoomMsgHandle } from '../im_callback_handle/im_push_room_msg_handle';
-import type { ExitRoomOptions } from './room_session_ports';
+import type { ExitRoomOptions, RoomSession } from './room_session';
 
-/** Any class; the mixins extend it. */
-export type Ctor<T = object> = new (...args: any[]) => T;
+/**
+ * The base of the session's mixins. Each reaches the rest of the session through `whole`; the composed session
+ * answers it with itself, which the compiler checks against `ChatRoomSession`.
+ */
+export abstract class RoomSessionBase {
+  protected abstract get whole(): ChatRoomSession;
+}
+
+/** A class on the session's mixin chain with `T`; the mixins extend it. */
+export type Ctor<T = object> = abstract new (...args: any[]) => RoomSessionBase & T;
 
 export type { ExitRoomOptions };
 
 /**
- * What the mixins of the room session may ask of the whole session. A mixin earlier in the chain reaches the
- * later ones through this view of `this`; the composed `ChatRoomManager` implements all of it.
+ * What the mixins of the room session may ask of the whole session: the session itself, with the parts only the
+ * session writes. A mixin earlier in the chain reaches the later ones through `whole`; the composed
+ * `ChatRoomManager` implements all of it.
  */
-export interface ChatRoomSession extends RoomResetChain {
-  readonly roomInfo: ChatRoomInfoBean | null;
-  readonly enterRoomParam: ChatRoomEnterParam | null;
-  readonly isInRoom: boolean;
-  readonly isInRoomMinimize: boolean;
-  readonly isSubRoomType: boolean;
-  readonly isRoomOwner: boolean;
-  readonly getRoomType: ChatRoomType;
-  readonly getRoomTypeString: string;
-  readonly imPushRoomMsgHandle: IMPushRoomMsgHandle;
+export interface ChatRoomSession extends RoomSession<IMPushRoomMsgHandle>, RoomResetChain {
   isEnteringRoom: boolean;
   isNowLogoutRoom: boolean;
-  upMicSeatTime: number | null;
-  isDownMicSeatRequesting: boolean;
   zegoRoomToken: string | null;
-  exitRoom(context: BuildContext, options?: ExitRoomOptions): Promise<boolean>;
   cancelInputWhenShowingInputPasswordDialog(): Promise<boolean>;
   logoutZegoRoom(): Promise<boolean>;
-  minimizeRoom(): Promise<boolean>;
   notifyRoomEnter(): void;
-  enterRoom(
-    context: BuildContext,
-    roomId: string | null | undefined,
-    param: import('@/common/bean/chat_room_enter_param').ChatRoomEnterParam,
-    options?: { checkFleetRoomStatus?: boolean; isEnteringSubRoom?: boolean; isShowLoading?: boolean },
-  ): Promise<boolean>;
 }
-
-export const sessionOf = (o: object): ChatRoomSession => o as unknown as ChatRoomSession;
 
 /** The room reset chain: each mixin resets its own part of the room state, then calls `super`. */
 export interface RoomResetChain {

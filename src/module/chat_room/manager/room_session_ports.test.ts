@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
+import { FleetInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
-import {
-  currentFleetNo,
-  findRoomSession,
-  roomSessionPorts,
-  type RoomFleetPort,
-  type RoomSessionView,
-} from './room_session_ports';
+import { roomInfo } from '../im_callback_handle/testing/room_handle_fixtures';
+import { FakeRoomSession } from './testing/fake_room_session';
+import { currentFleetNo, findRoomSession, roomSessionPorts, type RoomFleetPort } from './room_session_ports';
 
 const fleet = (fleetNo: string | null): RoomFleetPort => ({
   fleetNo: () => fleetNo,
@@ -19,8 +16,8 @@ const fleet = (fleetNo: string | null): RoomFleetPort => ({
   boardFleet: vi.fn(),
 });
 
-const sessionWithFleetNo = (fleetNo: string | null): RoomSessionView =>
-  ({ roomInfo: { roomId: '1001', fleetInfo: { fleetNo } } }) as unknown as RoomSessionView;
+const sessionWithFleetNo = (fleetNo: string | null) =>
+  new FakeRoomSession(roomInfo({ roomId: '1001', fleetInfo: FleetInfoBean.fromJson({ fleetNo }) }));
 
 afterEach(() => roomSessionPorts.resetForTest());
 
@@ -62,15 +59,16 @@ describe('the room moves other areas bring', () => {
 });
 
 describe('the room session', () => {
-  it('registers itself when it is made', async () => {
+  it('registers itself when it is made, for the room page too', async () => {
     expect(findRoomSession()).toBeNull();
     const { chatRoomManager } = await import('./chat_room_manager');
+    const { roomPagePorts } = await import('../common/util/room_page_session');
     expect(findRoomSession()).toBe(chatRoomManager);
+    expect(roomPagePorts.find('session')).toBe(chatRoomManager);
     // A take-seat is timed by the session before its event reports the session's room.
-    const { RoomHandleBinding } = await import('../im_callback_handle/room_handle_binding');
     vi.spyOn(Date, 'now').mockReturnValue(42_000);
     const report = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
-    RoomHandleBinding.services.upMicSeatEvent(3, '麦位');
+    roomSessionPorts.get('handleServices').upMicSeatEvent(3, '麦位');
     expect(chatRoomManager.upMicSeatTime).toBe(42_000);
     expect(report).toHaveBeenCalledWith('livehome_guest_upresult', expect.anything());
     vi.restoreAllMocks();

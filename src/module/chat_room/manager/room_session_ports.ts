@@ -1,61 +1,12 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
-import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import type { ReJoinType } from '@/common/const/re_join_type';
-import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import type { ChatRoomExitJumpRouterType, ChatRoomType } from '@/common/const/chat_room_enums';
-import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import type { DialogChoice } from '@/common/view_model/screen_port';
-import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
-
-export interface ExitRoomOptions {
-  fleetDismiss?: number | null;
-  isForceExitRoom?: boolean;
-  isShowLoading?: boolean;
-  isSwitchRoom?: boolean;
-  jumpRouterType?: ChatRoomExitJumpRouterType | null;
-  reJoinType?: ReJoinType;
-}
-
-export interface EnterRoomOptions {
-  checkFleetRoomStatus?: boolean;
-  isEnteringSubRoom?: boolean;
-  isShowLoading?: boolean;
-}
-
-export type RoomStatusCallback = () => void;
-
-/**
- * The live room session as the room's helpers (statistics, lookups, the room requests, the voice and seat
- * utilities, the start-up chain) read it and the few calls they make. The composed session satisfies it and
- * registers itself when it is made; the helpers never import the session's class.
- */
-export interface RoomSessionView {
-  readonly roomInfo: ChatRoomInfoBean | null;
-  readonly isInRoom: boolean;
-  readonly isEnteringRoom: boolean;
-  readonly isInRoomMinimize: boolean;
-  readonly isSubRoomType: boolean;
-  readonly isRoomOwner: boolean;
-  readonly getRoomType: ChatRoomType;
-  readonly getRoomTypeString: string;
-  /** Epoch ms of the user's last take-seat, or null. */
-  upMicSeatTime: number | null;
-  isDownMicSeatRequesting: boolean;
-  /** The room's one seat list, as the seat push keeps it. */
-  readonly imPushRoomMsgHandle: {
-    readonly micSeatUpdateCallbackHandle: { readonly micSeatList: MicSeatBean[] };
-  };
-  addEnterRoomCallback(callback: RoomStatusCallback): void;
-  addExitRoomCallback(callback: RoomStatusCallback): void;
-  registerRoomStatusCallback(enter: RoomStatusCallback | null, exit: RoomStatusCallback | null): void;
-  enterRoom(
-    context: BuildContext,
-    roomId: string | null | undefined,
-    param: ChatRoomEnterParam,
-    options?: EnterRoomOptions,
-  ): Promise<boolean>;
-  exitRoom(context: BuildContext, options?: ExitRoomOptions): Promise<boolean>;
-}
+import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
+import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
+import type {
+  ChatRoomDetailInfoResultBean,
+  ChatRoomInfoBean,
+} from '../common/bean/chat_room_detail_info_bean';
+import type { RoomSession } from './room_session';
 
 /** The fleet the user is in, as the room session and its statistics see it; the fleet area provides it. */
 export interface RoomFleetPort {
@@ -87,10 +38,62 @@ export interface RoomSessionDialogPort {
   dismiss(tag: string): Promise<void>;
 }
 
+export interface DetailFetchOptions {
+  isChangeRoomTypeCall?: boolean;
+  isReconnectedCall?: boolean;
+  isShowFailToast?: boolean;
+}
+
+/** The session's services the push handles call: the room request, forced exits, the voice and seat statistics. */
+export interface RoomHandleServices {
+  getRoomDetailInfoAndVerify(
+    roomId: string,
+    options: DetailFetchOptions,
+  ): Promise<ChatRoomDetailInfoResultBean>;
+  /** Forced exits: kinds 7 and 8 after a type change, 6 after a refused IM re-entry. */
+  changeRoomTypeUpdateRoomInfoFail(type: number, message: string): Promise<void> | void;
+  reconnectedSuccessEnterRoomFail(message: string): Promise<void> | void;
+  /** Voice session. */
+  refreshStreamList(seats: MicSeatBean[]): void;
+  isPushing(): boolean;
+  offMic(): Promise<void> | void;
+  muteMic(mute: boolean): Promise<void> | void;
+  /** Seat statistics. */
+  upMicSeatEvent(seatId: number, source: string): void;
+  onUpMic(): void;
+  onDownMic(): void;
+  getFleetNo(): string | null;
+}
+
+/** The seat queue's reloads the push handles ask for; the seat-queue area provides them. */
+export interface RoomSeatQueuePort {
+  requestApplyMicSeatUserList(source: number, roomId: string): Promise<boolean> | void;
+  fetchSortMicSeatDataForRoomUpdate(flags: {
+    isChangeRoomType: boolean;
+    isReconnect: boolean;
+    isSortMicSeatConfigUpdate: boolean;
+    info: ChatRoomInfoBean;
+  }): Promise<void> | void;
+}
+
+/** A mini-game room's game fetched again after a type change or a reconnection; the mini-game area provides it. */
+export interface RoomMiniGameReloadPort {
+  fetchMiniGameDataForChangeRoomType(
+    roomId: string,
+    gameId: number | null,
+    stillWanted: () => Promise<boolean>,
+  ): Promise<boolean>;
+  fetchMiniGameDataForReconnected(
+    roomId: string,
+    gameId: number | null,
+    stillWanted: () => Promise<boolean>,
+  ): Promise<boolean>;
+}
+
 /** What the room session takes from the areas composed with it. */
 export interface RoomSessionPorts {
   /** The live session; registered by the session itself when it is made. */
-  session: RoomSessionView;
+  session: RoomSession;
   /** The session's questions; registered with the room's components. */
   dialogs: RoomSessionDialogPort;
   /** Registered by the fleet area with the room's components. */
@@ -99,6 +102,14 @@ export interface RoomSessionPorts {
   openGiftPanel: (tabIndex: number) => void;
   /** Fetches a mini-game room's game on entry and answers whether it loaded; registered by the mini-game area. */
   loadMiniGameData: (roomId: string, gameId: number | null) => Promise<boolean>;
+  /** Registered by the session itself when it is made. */
+  handleServices: RoomHandleServices;
+  /** Registered by the seat-queue area. */
+  seatQueue: RoomSeatQueuePort;
+  /** Registered by the mini-game area. */
+  miniGameReload: RoomMiniGameReloadPort;
+  /** A chat line's bubble decoration through the effect cache, or null when it could not be had. */
+  downloadBubble: (md5: string, url: string) => Promise<BubbleConfig | null>;
 }
 
 /**
@@ -108,7 +119,7 @@ export interface RoomSessionPorts {
 export const roomSessionPorts = new ExtensionPoint<RoomSessionPorts>('roomSessionPorts');
 
 /** The live session, or null before the session's code has loaded. */
-export function findRoomSession(): RoomSessionView | null {
+export function findRoomSession(): RoomSession | null {
   return roomSessionPorts.find('session') ?? null;
 }
 

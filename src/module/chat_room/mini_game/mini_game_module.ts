@@ -1,4 +1,3 @@
-import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
 import { roomSessionPorts } from '../manager/room_session_ports';
 import { MiniGameManagerLoader } from './manager/mini_game_manager_loader';
 
@@ -15,12 +14,12 @@ export function installMiniGameModule(): void {
   roomSessionPorts.register({
     loadMiniGameData: async (roomId, gameId) =>
       (await manager()).fetchMiniGameDataForEnterRoom(roomId, gameId),
-  });
-  RoomHandleBinding.provide({
-    fetchMiniGameDataForChangeRoomType: async (roomId, gameId, stillWanted) =>
-      (await manager()).fetchMiniGameDataForChangeRoomType(roomId, gameId, () => stillWanted()),
-    fetchMiniGameDataForReconnected: async (roomId, gameId, stillWanted) =>
-      (await manager()).fetchMiniGameDataForReconnected(roomId, gameId, () => stillWanted()),
+    miniGameReload: {
+      fetchMiniGameDataForChangeRoomType: async (roomId, gameId, stillWanted) =>
+        (await manager()).fetchMiniGameDataForChangeRoomType(roomId, gameId, () => stillWanted()),
+      fetchMiniGameDataForReconnected: async (roomId, gameId, stillWanted) =>
+        (await manager()).fetchMiniGameDataForReconnected(roomId, gameId, () => stillWanted()),
+    },
   });
   roomSessionPorts
     .get('session')

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
 import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';

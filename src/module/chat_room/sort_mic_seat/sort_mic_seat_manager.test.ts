@@ -9,7 +9,7 @@ import type { IMBaseRoomPublicScreenMsgBean } from '@/plugins/vorix_im_plugin/ro
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomSortMicSeatCallbackHandle } from '../im_callback_handle/room_sort_mic_seat_callback_handle';
 import type { RoomClientLike } from '../im_callback_handle/base_room_callback_handle';
-import type { RoomInfoLike } from '../im_callback_handle/room_session_port';
+import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { RoomTypeReload } from './mixin/sort_mic_seat_im_callback_logic_mixin';
 import { CardRoom, ok, settle } from '../user_card/testing/card_room_fixture';
 import { SortMicSeatUserListBean } from './bean/sort_mic_seat_user_bean';
@@ -118,7 +118,7 @@ describe('the applicant count', () => {
     const info = {
       ...room.info,
       roomSeatConfig: { applySeatOpen: true, applyNum: 4 },
-    } as unknown as RoomInfoLike;
+    } as ChatRoomInfoBean;
     await sortMicSeatManager().fetchSortMicSeatDataForRoomUpdate({
       isChangeRoomType: false,
       isReconnect: false,
@@ -136,7 +136,7 @@ describe('the applicant count', () => {
 
   it('a reconnect with the queue off clears the queue and says so with update type 2', async () => {
     await withApplicants('5');
-    room.info.roomSeatConfig = { applySeatOpen: false, applyNum: 0 };
+    Object.assign(room.info.roomSeatConfig, { applySeatOpen: false, applyNum: 0 });
     await settle();
     events.length = 0;
     const http = room.http.requests.length;

@@ -1,4 +1,4 @@
-import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { sortMicSeatManager } from './sort_mic_seat_manager';
 
@@ -12,11 +12,13 @@ const exitRoomCallback = () => sortMicSeatManager().exitRoomCallback();
 export function installSortMicSeatModule(): void {
   if (installed) return;
   installed = true;
-  RoomHandleBinding.provide({
-    requestApplyMicSeatUserList: (updateType, roomId) =>
-      sortMicSeatManager().requestApplyMicSeatUserList(updateType, roomId),
-    fetchSortMicSeatDataForRoomUpdate: (flags) =>
-      sortMicSeatManager().fetchSortMicSeatDataForRoomUpdate(flags),
+  roomSessionPorts.register({
+    seatQueue: {
+      requestApplyMicSeatUserList: (updateType, roomId) =>
+        sortMicSeatManager().requestApplyMicSeatUserList(updateType, roomId),
+      fetchSortMicSeatDataForRoomUpdate: (flags) =>
+        sortMicSeatManager().fetchSortMicSeatDataForRoomUpdate(flags),
+    },
   });
   chatRoomManager.addExitRoomCallback(exitRoomCallback);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { BaseScaffold } from '@/common/view/base_scaffold';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { FaceHelper } from '@/common/face/face_helper';
 import { AppConfig } from '@/common/config/app_config';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';

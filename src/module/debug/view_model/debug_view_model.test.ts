@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
 import { DevEnvUtils, SERVER_USE_ENV_KEY } from '@/common/util/env/dev_env_utils';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { IMChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';

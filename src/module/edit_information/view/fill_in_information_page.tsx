@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { UIUtils } from '@/common/util/ui_utils';
 import { uploadImageUtils } from '@/common/util/upload_image_utils';

@@ -1,5 +1,5 @@
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';

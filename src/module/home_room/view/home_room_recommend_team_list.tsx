@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useFpsCustomKey } from '@/common/lifecycle/use_fps_custom_key';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { ContextHelper } from '@/common/util/context_helper';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import { StatisticModel } from '@/common/statistic/statistic_model';

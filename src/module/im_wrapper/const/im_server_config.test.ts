@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { IMServerConfig } from './im_server_config';
 
 describe('IM server ports', () => {

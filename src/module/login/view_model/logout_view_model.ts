@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { XApi } from '@/baselib/net/xapi';
 import { IMConfigUtils } from '@/module/im_wrapper/util/im_config_utils';
 import { LogUtils } from '@/baselib/util/log_utils';

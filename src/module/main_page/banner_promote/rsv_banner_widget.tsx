@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { tapTarget } from '@/common/view/tap_target';
 import { PageSwiper, PageSwiperPagination } from '@/common/view/page_swiper/page_swiper';

@@ -9,8 +9,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import type { FragmentDetailsBean } from './debris_beans';
 import { FragmentDetailsViewModel } from './debris_ledger_model';
 import { DebrisLedgerPage, FragmentIcon } from './debris_ledger_page';

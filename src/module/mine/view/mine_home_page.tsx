@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { useFpsCustomKey } from '@/common/lifecycle/use_fps_custom_key';
 import { useRouteAware } from '@/common/lifecycle/use_route_aware';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

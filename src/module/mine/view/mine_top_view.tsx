@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

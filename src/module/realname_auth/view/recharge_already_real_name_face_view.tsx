@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import type { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
 import { IdentityCard } from './identity_card';

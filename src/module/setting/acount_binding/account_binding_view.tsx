@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { PlatformOs } from '@/platform/platform_os';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

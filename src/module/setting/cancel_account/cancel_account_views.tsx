@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { BaseScaffold } from '@/common/view/base_scaffold';

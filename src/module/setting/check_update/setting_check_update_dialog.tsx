@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { CommonUtils } from '@/common/util/common_utils';
 import type { CheckUpdateBean } from '../bean/check_update_bean';

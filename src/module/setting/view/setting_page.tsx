@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { RouterConfig } from '@/common/config/router_config';
 import { WebUrls } from '@/common/net/web_urls';
 import { useFFPage } from '@/common/router/lib/core/router_view';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { SettingRemindViewModel } from '../view_model/setting_remind_view_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { SettingUserMessageSettingViewModel } from '../view_model/setting_user_message_setting_view_model';
 import { SettingSubPage } from './setting_sub_page';
 import styles from './setting_pages.module.css';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/platform/app_lifecycle';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { SettingRemindViewModel } from './setting_remind_view_model';
 
 afterEach(() => vi.restoreAllMocks());

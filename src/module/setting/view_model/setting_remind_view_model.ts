@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 
 async function readStates(): Promise<{ notifyState: number; calendarState: number }> {
   const notify = await PermissionService.status(Permission.notification);

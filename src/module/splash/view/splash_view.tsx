@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { Completer } from '@/baselib/util/completer';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';

@@ -1,5 +1,5 @@
 import { XApi } from '@/baselib/net/xapi';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { Singleton } from '@/common/manager/singleton';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserWithdrawWallet } from '../bean/withdraw_beans';

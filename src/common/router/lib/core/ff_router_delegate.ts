@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import type { FFPage, FFRouteSettings, RouteArguments } from './ff_route_settings';
 import type { NavigatorObserver } from './navigator_observer';
 

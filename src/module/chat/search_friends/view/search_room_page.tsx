@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';

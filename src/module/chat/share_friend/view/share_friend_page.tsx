@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

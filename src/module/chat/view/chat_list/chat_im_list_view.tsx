@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { Emitter } from '@/baselib/util/emitter';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { Emitter } from '@/platform/notify/emitter';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

@@ -8,11 +8,7 @@ import { IMRoomPlayBgmBean } from '@/plugins/vorix_im_plugin/room/bean/room_stat
 import { ZegoMediaPlayerState } from '@/plugins/vorix_zego_plugin';
 import { BgmBean } from '../bean/bgm_bean';
 import type { BgmPlayerCallbacks, IBgmPlayer } from '../player/i_bgm_player';
-import {
-  bindBgmRoomSession,
-  type BgmPlayingTrackHandle,
-  type BgmRoomSession,
-} from '../util/bgm_room_session';
+import { bgmRoomPorts, type BgmPlayingTrackHandle, type BgmRoomSession } from '../util/bgm_room_session';
 
 export const track = (id: string, extra: Partial<BgmBean> = {}): BgmBean =>
   Object.assign(new BgmBean(id, `/static/audio/${id}.mp3`, `歌曲${id}`, 30, 0, null, `分享者${id}`), extra);
@@ -92,7 +88,7 @@ export function bgmTestWorld(userId = '42') {
   vi.spyOn(StatisticModel.instance, 'onPageEvent').mockImplementation(async (n, o) => record(n, o));
   loginInfo.setSession({ accessToken: 'tok', userId, user: { userId } });
   const fakeRoom = new FakeBgmRoom();
-  bindBgmRoomSession(fakeRoom);
+  bgmRoomPorts.register({ session: fakeRoom });
   const http = FakeHttp.install();
   const playMusic: Array<{ operate: number; musicId: string }> = [];
   http.route('room/music/play-music', (p) => {

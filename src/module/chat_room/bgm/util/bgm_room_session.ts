@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import type { IMRoomPlayBgmBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 
 /** The room's playing-track handle as the music entrance reads it. */
@@ -8,8 +9,8 @@ export interface BgmPlayingTrackHandle {
 }
 
 /**
- * What background music reads of the room session and where it hooks into it. The room module binds the
- * session's own readers when it is installed (`bindBgmRoomSession`); until then there is no room.
+ * What background music reads of the room session and where it hooks into it. The room module registers the
+ * session's own readers in `bgmRoomPorts` when it is installed; until then there is no room.
  */
 export interface BgmRoomSession {
   /** The current room's id; null outside a room. */
@@ -46,12 +47,8 @@ const outsideRoom: BgmRoomSession = {
   addExitRoomCallback: () => {},
 };
 
-let session: BgmRoomSession = outsideRoom;
+export const bgmRoomPorts = new ExtensionPoint<{ session: BgmRoomSession }>('bgmRoomPorts');
 
 export function bgmRoomSession(): BgmRoomSession {
-  return session;
-}
-
-export function bindBgmRoomSession(readers: BgmRoomSession): void {
-  session = readers;
+  return bgmRoomPorts.find('session') ?? outsideRoom;
 }

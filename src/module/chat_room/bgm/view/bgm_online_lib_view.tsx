@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseStatefulView } from '@/baselib/base/view/base_stateful_view';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { BgmImages } from '../assets';

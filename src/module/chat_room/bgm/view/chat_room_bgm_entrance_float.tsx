@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { FontUtils } from '@/common/util/font_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { MarqueeWidget } from '@/common/view/marquee_widget';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 
 /** The music page's selected tab; the playlist tab moves it to the library. */
 export class BgmTabController extends ChangeNotifier {

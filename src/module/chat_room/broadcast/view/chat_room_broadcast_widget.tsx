@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { UIUtils } from '@/common/util/ui_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
 import {
   ChatRoomBroadcastEffectType,

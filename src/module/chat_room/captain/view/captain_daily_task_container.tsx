@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorDialogTags, NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import type { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 import { SubRoomCaptainDurationTaskViewModel } from '../view_model/sub_room_captain_duration_task_view_model';
 import styles from './captain_valid_fleet_start_duration_info_view.module.css';

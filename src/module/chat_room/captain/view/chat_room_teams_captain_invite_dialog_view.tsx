@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { seatBean } from '../../im_callback_handle/testing/room_handle_fixtures';
+import { roomInfo, seatBean } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 import { ChatRoomStatisticUtils, type SeatEventRoom } from './chat_room_statistic_utils';
-import { roomSessionPorts, type RoomSessionView } from '../../manager/room_session_ports';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 
 const room = (over: Partial<SeatEventRoom> = {}): SeatEventRoom => ({
   roomInfo: { roomId: '1001', attribute: 3, newbie: '新人' },
@@ -83,11 +84,9 @@ describe("the IM layer's public-screen event", () => {
     ['a listener off the seats', '20000', 'me', [seatBean(6, 'other')], 0],
   ])('calls %s a guest only when seated', (_n, ownerId, _me, seats, guest) => {
     roomSessionPorts.register({
-      session: {
-        roomInfo: { roomId: '1001', userId: ownerId, attribute: 1, newbie: null, userType: 2 },
-        getRoomTypeString: '娱乐房',
-        isRoomOwner: ownerId === 'me',
-      } as unknown as RoomSessionView,
+      session: new FakeRoomSession(
+        roomInfo({ roomId: '1001', userId: ownerId, attribute: 1, newbie: null, userType: 2 }),
+      ),
     });
     vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(seats);
     expect(ChatRoomStatisticUtils.imStatisticProps()).toMatchObject({ liveid: '1001', guest_type: guest });

@@ -63,8 +63,7 @@ export class MicSeatUtils {
   }
 
   private static setDownMicSeatRequesting(value: boolean): void {
-    const live = findRoomSession();
-    if (live) live.isDownMicSeatRequesting = value;
+    findRoomSession()?.setDownMicSeatRequesting(value);
   }
 
   static async handleUserDownSeatMic(userId: string): Promise<boolean> {
@@ -91,8 +90,7 @@ export class MicSeatUtils {
           },
         });
       }
-      const live = findRoomSession();
-      if (live) live.upMicSeatTime = null;
+      findRoomSession()?.setUpMicSeatTime(null);
       LogUtils.i('MicSeatUpdateCallbackHandle', '下麦成功');
       ZegoPluginUtils.offMic();
       return true;

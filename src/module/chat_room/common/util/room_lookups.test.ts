@@ -62,7 +62,7 @@ describe('room facts', () => {
   });
 
   it('reading sourceFleetId answers the value once, then "null"', () => {
-    chatRoomManager.sourceFleetId = 42;
+    chatRoomManager.setSourceFleetId('42');
     expect([chatRoomManager.sourceFleetId, chatRoomManager.sourceFleetId]).toEqual(['42', 'null']);
   });
 });

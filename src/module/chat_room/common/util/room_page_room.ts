@@ -1,32 +1,16 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import type { ChatRoomInfoBean } from '../bean/chat_room_detail_info_bean';
+import { findRoomSession } from '../../manager/room_session_ports';
 
 /** The room kinds as the room page lays them out. */
 export type RoomPageKind = 'gamesRoom' | 'recreationRoom' | 'miniGameRoom' | 'subRoom' | 'subMiniGameRoom';
 
-/** The room record fields the room page's views read beyond what the push handles need. */
-export type RoomPageInfo = RoomInfoLike & {
-  quickChatList?: string[] | null;
-  /** The seat-queue switch and its applicant count. */
-  roomSeatConfig?: { applySeatOpen: boolean; applyNum: number } | null;
-  /** How long a user put out of the room stays out, as the room says it ("10min"). */
-  kickOutTime?: string | null;
-  /** The label of the room's play mode. */
-  title?: string;
-  coverUrl?: string | null;
-  customWelcomeMsgLimit?: number;
-  /** Entering needs the room's password. */
-  locked?: boolean | null;
-  /** The room is listed in the recommendations. */
-  visible?: boolean;
-  /** The room's fleet switches: whether fleets may open a private room of their own here. */
-  fleetInfo?: { canRoomCreateFleet?: boolean | null } | null;
-};
+/** The room record the room page's views read. */
+export type RoomPageInfo = ChatRoomInfoBean;
 
 /**
- * What the room page's views and view models read of the room session's record. The session installs its own
- * readers when it starts (`RoomPageSession.install`); the defaults read the record the push handles hold.
+ * What the room page's views and view models read of the room session: by default the session that registered
+ * itself (`roomSessionPorts`); a test puts in the readers of its own room with `install`.
  */
 export interface RoomPageRoomReaders {
   roomInfo(): RoomPageInfo | null;
@@ -49,12 +33,17 @@ function kindOf(info: RoomPageInfo | null): RoomPageKind {
 }
 
 const defaults: RoomPageRoomReaders = {
-  roomInfo: () => RoomHandleBinding.session.roomInfo as RoomPageInfo | null,
+  roomInfo: () => findRoomSession()?.roomInfo ?? null,
   roomKind: () => kindOf(readers.roomInfo()),
-  voiceToken: () => '',
-  inputDraft: () => draft,
+  voiceToken: () => findRoomSession()?.zegoRoomToken ?? '',
+  inputDraft: () => {
+    const live = findRoomSession();
+    return (live ? live.lastInputText : draft) ?? '';
+  },
   markLastInputText: (text) => {
-    draft = text;
+    const live = findRoomSession();
+    if (live) live.markLastInputText(text);
+    else draft = text;
   },
   clearQuickChatList: () => {
     const info = readers.roomInfo();

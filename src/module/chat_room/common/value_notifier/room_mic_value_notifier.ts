@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 import { ZegoPluginUtils } from '../util/zego_plugin_utils';
 

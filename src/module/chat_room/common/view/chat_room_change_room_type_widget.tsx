@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { displayText } from '@/common/util/display_text';
 import { tapTarget } from '@/common/view/tap_target';
 import { showChatRoomSelectTypeDialog } from '../../room_type/chat_room_select_type_dialog';

@@ -8,7 +8,7 @@ import { FontUtils } from '@/common/util/font_utils';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
-import type { ChangeNotifier } from '@/baselib/util/change_notifier';
+import type { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../util/room_page_session';
 import type {

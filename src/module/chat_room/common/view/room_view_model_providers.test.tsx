@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Suspense, startTransition, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { useRoomViewModelNoListen } from '../view_model/room_view_model_scope';
 import { RoomViewModelProviders } from './room_view_model_providers';
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { tapTarget } from '@/common/view/tap_target';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import type { ChangeNotifier } from '@/platform/notify/change_notifier';
+import { useViewModel } from '@/platform/notify/use_view_model';
 
 export type RoomViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new (...args: never[]) => T;
 

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomEmoticonConfirmCancelDialog } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';

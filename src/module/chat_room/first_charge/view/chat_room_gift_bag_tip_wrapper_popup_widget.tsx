@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { FirstChargeImages } from '../assets';

@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { GiftPanelRoom, type GiftPanelRoomInfo } from '../utils/gift_panel_room';
 
 export const ME = '20001';
@@ -36,21 +37,15 @@ export function seat(seatId: number, userId: string | null, nickname = `用户${
 
 /** A room the panel reads: its record and seats. */
 export function installRoom(
-  info: Partial<GiftPanelRoomInfo> = {},
+  {
+    fleetInfo,
+    ...info
+  }: Partial<Omit<GiftPanelRoomInfo, 'fleetInfo'>> & { fleetInfo?: { roomId: string | null } } = {},
   seats: MicSeatBean[] = [],
   inRoom = true,
 ): GiftPanelRoomInfo {
-  const record: GiftPanelRoomInfo = {
-    roomId: '8001',
-    userId: '20009',
-    newbie: null,
-    attribute: 1,
-    modelType: 3,
-    userType: 3,
-    backgroundUrl: null,
-    fleetInfo: { roomId: null },
-    ...info,
-  };
+  const record = roomInfo({ roomId: '8001', userId: '20009', userType: 3, ...info });
+  if (fleetInfo) record.fleetInfo.roomId = fleetInfo.roomId;
   GiftPanelRoom.install({ roomInfo: () => record, seats: () => seats, isInRoom: () => inRoom });
   return record;
 }

@@ -2,25 +2,12 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { findRoomSession } from '../../manager/room_session_ports';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 
-/** The room record fields the gift panel reads. */
-export interface GiftPanelRoomInfo {
-  roomId: string | null;
-  /** The owner's user id. */
-  userId: string;
-  newbie: string | null;
-  attribute: number;
-  modelType: number;
-  userType: number;
-  backgroundUrl: string | null;
-  gameName?: string | null;
-  gameTag?: string;
-  title?: string;
-  /** In a fleet sub-room: the master room. */
-  fleetInfo?: { roomId: string | null } | null;
-}
+/** The room record the gift panel reads. */
+export type GiftPanelRoomInfo = ChatRoomInfoBean;
 
 /** What the gift panel reads of the room session; tests install their own. */
 export interface GiftPanelRoomReader {
@@ -30,9 +17,9 @@ export interface GiftPanelRoomReader {
 }
 
 const sessionReader: GiftPanelRoomReader = {
-  roomInfo: () => RoomHandleBinding.session.roomInfo as unknown as GiftPanelRoomInfo | null,
+  roomInfo: () => findRoomSession()?.roomInfo ?? null,
   seats: () => MicSeatUtils.micSeatList(),
-  isInRoom: () => RoomHandleBinding.session.isInRoom,
+  isInRoom: () => findRoomSession()?.isInRoom ?? false,
 };
 
 let reader: GiftPanelRoomReader = sessionReader;

@@ -5,9 +5,9 @@ import type { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_res
 import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { ROOM_REPLY_REFUSED } from '@/plugins/vorix_im_plugin/room/util/im_room_msg_resp_utils';
 import { hashOf } from '../handle_listener_list';
-import { RoomHandleBinding } from '../room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import { wait } from '../room_rank_list_update_callback_handle';
-import type { RoomDetailLike } from '../room_session_port';
+import type { ChatRoomDetailInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import type { ReconnectHub } from '../room_hub_ports';
 
 export const RECHECK_DETAIL_TRIES = 50;
@@ -47,7 +47,7 @@ export class IMRoomReconnectedLogic {
       LogUtils.e(this._tag, 'isStatusValid 用户未登录');
       return false;
     }
-    const current = RoomHandleBinding.session.roomInfo?.roomId ?? null;
+    const current = roomSessionPorts.get('session').roomInfo?.roomId ?? null;
     if (current !== this.roomId) {
       LogUtils.e(
         this._tag,
@@ -79,12 +79,15 @@ export class IMRoomReconnectedLogic {
       return;
     }
     const info = detail.roomInfoBean;
-    const services = RoomHandleBinding.services;
+    const services = roomSessionPorts.get('handleServices');
     if (info.modelType === 2) {
       LogUtils.i(this._tag, 'handleIMLoginSuccessLogic IM断线重连后，刷新小游戏数据');
-      const ok = await services.fetchMiniGameDataForReconnected(this.roomId, this.gameId, () =>
-        Promise.resolve(this._isStatusValid()),
-      );
+      const reload = roomSessionPorts.find('miniGameReload');
+      const ok = reload
+        ? await reload.fetchMiniGameDataForReconnected(this.roomId, this.gameId, () =>
+            Promise.resolve(this._isStatusValid()),
+          )
+        : true;
       if (!this._isStatusValid()) {
         LogUtils.i(this._tag, '【IM断线重连后回调到业务层，获取到游戏数据后，用户不在房间内，不处理】');
         return;
@@ -121,7 +124,7 @@ export class IMRoomReconnectedLogic {
     VorixToastUtils.showDebug('IM断线重连后，IM进房失败');
   }
 
-  async _fetchRoomInfo(): Promise<RoomDetailLike | null> {
+  async _fetchRoomInfo(): Promise<ChatRoomDetailInfoBean | null> {
     const start = Date.now();
     for (let i = 0; i < RECHECK_DETAIL_TRIES; i++) {
       LogUtils.i(this._tag, `【接口第${i}次查询房间详情】`);
@@ -130,7 +133,8 @@ export class IMRoomReconnectedLogic {
         return null;
       }
       const tryStart = Date.now();
-      const r = await RoomHandleBinding.services
+      const r = await roomSessionPorts
+        .get('handleServices')
         .getRoomDetailInfoAndVerify(this.roomId, { isReconnectedCall: true, isShowFailToast: false })
         .catch(() => ({ detailInfo: null, errorCode: null }));
       if (!this._isStatusValid()) {

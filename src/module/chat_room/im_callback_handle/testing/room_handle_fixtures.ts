@@ -4,34 +4,30 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { IMGamesInfoBean, IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import type { IMRoomOwnerInfoBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
+import {
+  ChatRoomDetailInfoBean,
+  ChatRoomDetailInfoResultBean,
+  ChatRoomInfoBean,
+} from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts, type RoomHandleServices } from '../../manager/room_session_ports';
+import type { RoomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { IMPushRoomMsgHandle, type HubOptions } from '../im_push_room_msg_handle';
-import { RoomHandleBinding } from '../room_handle_binding';
-import type { RoomDetailLike, RoomHandleServices, RoomInfoLike, RoomSessionPort } from '../room_session_port';
 
-export function roomInfo(extra: Partial<RoomInfoLike> = {}): RoomInfoLike {
-  return {
+/** A room record as "room/info" gives it, with `extra` over it. */
+export function roomInfo(extra: Partial<ChatRoomInfoBean> = {}): ChatRoomInfoBean {
+  const info = ChatRoomInfoBean.fromJson({
     roomId: '5001',
     userId: '10001',
     roomTitle: '开黑来',
     nickname: '房主',
-    avatarUrl: null,
-    backgroundUrl: null,
     welcomeMessage: '欢迎来到房间，文明聊天',
     customWelcomeMsg: '',
-    userSpeak: true,
-    gameEvents: [],
-    gameEventActivitys: [],
-    gameId: null,
-    musicTitle: null,
     attribute: 1,
     modelType: 3,
     userType: 1,
-    slogan: '',
-    sloganContent: '',
-    newbie: null,
-    ...extra,
-  };
+  });
+  return Object.assign(info, extra);
 }
 
 export function seatBean(
@@ -46,56 +42,43 @@ export function seatBean(
   return s;
 }
 
-export function detail(info: Partial<RoomInfoLike> = {}, seats?: MicSeatBean[]): RoomDetailLike {
-  return {
-    roomInfoBean: roomInfo(info),
-    seatInfos: seats ?? Array.from({ length: 10 }, (_, i) => seatBean(i)),
-  };
+export function detail(info: Partial<ChatRoomInfoBean> = {}, seats?: MicSeatBean[]): ChatRoomDetailInfoBean {
+  const d = ChatRoomDetailInfoBean.fromJson({
+    roomResp: { roomId: '5001', userId: '10001', modelType: 3, userType: 1 },
+  });
+  d.roomInfoBean = roomInfo(info);
+  d.seatInfos = seats ?? Array.from({ length: 10 }, (_, i) => seatBean(i));
+  return d;
 }
 
 export const kingMatch = (status: number) => Object.assign(new IMKingGamesInfoBean(), { status });
 export const peaceGame = () => new IMGamesInfoBean();
 
-/** A room session double that behaves like the session for what the handles read and write. */
-export class FakeSession implements RoomSessionPort {
-  roomInfo: RoomInfoLike | null = null;
-  isRoomMinimize = false;
-  isDownMicSeatRequesting = false;
-  upMicSeatTime: number | null = null;
-  roomMicValueNotifier = { value: false };
-  get isInRoom(): boolean {
-    return this.roomInfo?.roomId != null;
-  }
-  get isInRoomMinimize(): boolean {
-    return this.isInRoom && this.isRoomMinimize;
-  }
-  get getRoomTypeString(): string {
-    return '娱乐房';
-  }
-  updateRoomInfo(info: RoomInfoLike): void {
-    this.roomInfo = info;
-  }
-  updateRoomOwnerInfo(bean: IMRoomOwnerInfoBean): void {
-    if (!this.roomInfo) return;
-    this.roomInfo.nickname = bean.nickname;
-    this.roomInfo.avatarUrl = bean.avatarUrl;
-  }
-  updateRoomWelcomeInfo(text: string): void {
-    if (this.roomInfo) this.roomInfo.customWelcomeMsg = text;
-  }
-  updateRoomAdminInfo(userType: number): void {
-    if (this.roomInfo) this.roomInfo.userType = userType;
-  }
-  queryGiftEffectEnableStatus(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
+/** The room session double the handles read and write. */
+export class FakeSession extends FakeRoomSession {}
+
+/** The session's services and the areas' entries the handles call, each a double. */
+type HandleServiceDoubles = RoomHandleServices &
+  RoomSessionPorts['seatQueue'] &
+  RoomSessionPorts['miniGameReload'] & { downloadBubble: RoomSessionPorts['downloadBubble'] };
+
+/** Registers the session double and the service doubles where the handles find them. */
+export function registerRoomSession(session: FakeRoomSession, services?: HandleServiceDoubles): void {
+  roomSessionPorts.register({ session });
+  if (!services) return;
+  roomSessionPorts.register({
+    handleServices: services,
+    seatQueue: services,
+    miniGameReload: services,
+    downloadBubble: (md5, url) => services.downloadBubble(md5, url),
+  });
 }
 
 export interface HubRig {
   hub: IMPushRoomMsgHandle;
   client: IMChatRoomClient;
   session: FakeSession;
-  services: { [K in keyof RoomHandleServices]: ReturnType<typeof vi.fn> } & RoomHandleServices;
+  services: { [K in keyof HandleServiceDoubles]: ReturnType<typeof vi.fn> } & HandleServiceDoubles;
   logs: string[];
   dispose(): void;
 }
@@ -109,7 +92,7 @@ export function hubRig(
   const client = IMChatRoomClient.detached();
   const session = new FakeSession();
   const services = {
-    getRoomDetailInfoAndVerify: vi.fn(async () => ({ detailInfo: null, errorCode: null })),
+    getRoomDetailInfoAndVerify: vi.fn(async () => new ChatRoomDetailInfoResultBean()),
     changeRoomTypeUpdateRoomInfoFail: vi.fn(),
     reconnectedSuccessEnterRoomFail: vi.fn(),
     refreshStreamList: vi.fn(),
@@ -126,7 +109,7 @@ export function hubRig(
     fetchMiniGameDataForReconnected: vi.fn(async () => true),
     downloadBubble: vi.fn(async () => null),
   };
-  RoomHandleBinding.bind(session, services);
+  registerRoomSession(session, services as HandleServiceDoubles);
   loginInfo.setSession({ accessToken: 'tok', userId, user: { userId } as never });
   const logs: string[] = [];
   const off = LogUtils.lines.listen((l: { tag: string; message: string }) =>
@@ -145,7 +128,7 @@ export function hubRig(
     logs,
     dispose() {
       off();
-      RoomHandleBinding.resetForTest();
+      roomSessionPorts.resetForTest();
       loginInfo.clear();
     },
   };

@@ -5,49 +5,22 @@ import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { startIMClient } from '@/module/im_wrapper/testing/im_client_stack';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
-import { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import {
+  ChatRoomDetailInfoBean,
+  ChatRoomDetailInfoResultBean,
+} from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { IMPushRoomMsgHandle } from '../im_push_room_msg_handle';
-import { RoomHandleBinding } from '../room_handle_binding';
-import type { RoomDetailResultLike, RoomInfoLike, RoomSessionPort } from '../room_session_port';
 
-/** The room session as far as a phone without pages needs it: the room record the hub seeds. */
-class PhoneSession implements RoomSessionPort {
-  roomInfo: ChatRoomInfoBean | null = null;
-  isDownMicSeatRequesting = false;
-  upMicSeatTime: number | null = null;
-  readonly roomMicValueNotifier = { value: false };
-  get isInRoom(): boolean {
-    return !!this.roomInfo?.roomId;
-  }
-  get isInRoomMinimize(): boolean {
-    return false;
-  }
-  get getRoomTypeString(): string {
-    return '娱乐房';
-  }
-  updateRoomInfo(info: RoomInfoLike): void {
-    this.roomInfo = info as ChatRoomInfoBean;
-  }
-  updateRoomOwnerInfo(): void {}
-  updateRoomWelcomeInfo(text: string): void {
-    if (this.roomInfo) this.roomInfo.customWelcomeMsg = text;
-  }
-  updateRoomAdminInfo(userType: number): void {
-    if (this.roomInfo) this.roomInfo.userType = userType;
-  }
-  queryGiftEffectEnableStatus(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
-
-async function roomDetail(roomId: string): Promise<RoomDetailResultLike> {
-  const result: RoomDetailResultLike = { detailInfo: null, errorCode: null };
+async function roomDetail(roomId: string): Promise<ChatRoomDetailInfoResultBean> {
+  const result = new ChatRoomDetailInfoResultBean();
   await XApi.instance.request<ChatRoomDetailInfoBean>('room/info', {
     params: { roomId, userId: loginInfo.userId },
     isShowFailToast: false,
     type: ChatRoomDetailInfoBean,
     onSuccess: (d) => {
-      if (d && d.seatInfos.length === 10) result.detailInfo = d as never;
+      if (d && d.seatInfos.length === 10) result.detailInfo = d;
     },
     onError: (e) => (result.errorCode = e.code),
   });
@@ -60,8 +33,24 @@ async function roomDetail(roomId: string): Promise<RoomDetailResultLike> {
  */
 export async function startRoomPhone(origin: string, userId: number, token: string, store: string) {
   const im = await startIMClient(origin, userId, token, store);
-  const session = new PhoneSession();
-  RoomHandleBinding.bind(session, { getRoomDetailInfoAndVerify: (roomId) => roomDetail(roomId) });
+  // The room session as far as a phone without pages needs it: the room record the hub seeds.
+  const session = new FakeRoomSession();
+  roomSessionPorts.register({
+    session,
+    handleServices: {
+      getRoomDetailInfoAndVerify: (roomId) => roomDetail(roomId),
+      changeRoomTypeUpdateRoomInfoFail: () => {},
+      reconnectedSuccessEnterRoomFail: () => {},
+      refreshStreamList: () => {},
+      isPushing: () => false,
+      offMic: () => {},
+      muteMic: () => {},
+      upMicSeatEvent: () => {},
+      onUpMic: () => {},
+      onDownMic: () => {},
+      getFleetNo: () => null,
+    },
+  });
   const hub = new IMPushRoomMsgHandle();
   imAppPorts.register({
     roomSession: {

@@ -14,8 +14,8 @@ export function isRoomIdValid(roomId: string | null | undefined): roomId is stri
 }
 
 /** The room record and the entry parameters; derived room facts. */
-export const ChatRoomDataManagerMixin = <T extends WithRoomReset>(Base: T) =>
-  class extends Base {
+export const ChatRoomDataManagerMixin = <T extends WithRoomReset>(Base: T) => {
+  abstract class ChatRoomDataManager extends Base {
     roomInfo: ChatRoomInfoBean | null = null;
     enterRoomParam: ChatRoomEnterParam | null = null;
 
@@ -115,4 +115,6 @@ export const ChatRoomDataManagerMixin = <T extends WithRoomReset>(Base: T) =>
       this.enterRoomParam = null;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }
-  };
+  }
+  return ChatRoomDataManager;
+};

@@ -16,7 +16,7 @@ import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ExitRoomType } from '@/common/const/chat_room_enums';
 import type { ChatRoomKickOutHandle } from '../../common/handle/chat_room_kick_out_handle';
 import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit_room_stat_utils';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { type Ctor } from '../chat_room_session';
 import { isRoomIdValid } from './chat_room_data_manager_mixin';
 import { prefetchRoomPage } from '../../common/util/room_page_prefetch';
 import { holdBusy } from '@/platform/idle';
@@ -46,8 +46,8 @@ const fleetMove = (t: ReJoinType) =>
   t === ReJoinType.fromOwnerIntoSubRoom || t === ReJoinType.fromSubIntoOwnerRoom;
 
 /** Entering a room. */
-export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
-  class extends Base {
+export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) => {
+  abstract class ChatRoomEnterLogic extends Base {
     isEnteringRoom = false;
     /** Bumped by every entry that gets past the guards; an entry that finds it moved on was replaced. */
     _entrySeq = 0;
@@ -70,7 +70,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
       param: ChatRoomEnterParam,
       { checkFleetRoomStatus = true, isEnteringSubRoom = false, isShowLoading = true }: EnterRoomOptions,
     ): Promise<boolean> {
-      const s = sessionOf(this);
+      const s = this.whole;
       const nav = () => ContextHelper.sContext ?? context;
       LogUtils.i(
         TAG,
@@ -167,7 +167,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
      * switch that fails earlier leaves the previous voice room.
      */
     async _joinRoom(roomId: string, param: ChatRoomEnterParam, isChangeRoom: boolean): Promise<boolean> {
-      const s = sessionOf(this);
+      const s = this.whole;
       const detail = await this.fetchRoomDetailInfoWhenEnterRoom(roomId);
       if (!detail) {
         LogUtils.i(TAG, `获取房间信息失败 isChangeRoom:${isChangeRoom}`);
@@ -215,7 +215,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
         LogUtils.e(TAG, '【语音房间登录超时】');
         this._loginRoomComplete(false);
         ChatRoomToastUtils.showError(VOICE_JOIN_FAIL_TOAST);
-        void sessionOf(this).logoutZegoRoom();
+        void this.whole.logoutZegoRoom();
         return false;
       } finally {
         if (timer) clearTimeout(timer);
@@ -248,7 +248,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
     }
 
     async _checkAndGetTargetRoomId(roomId: string, param: ChatRoomEnterParam): Promise<string> {
-      const s = sessionOf(this);
+      const s = this.whole;
       if (
         param.reJoinType === ReJoinType.fromSubIntoOwnerRoom ||
         (s.isInRoom && s.roomInfo?.roomId === roomId)
@@ -287,7 +287,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
           this.setRoomMinimizeStatus();
           if (!isResumeRoom) {
             this.kickOutHandle.registerKickOutRoomListener();
-            sessionOf(this).notifyRoomEnter();
+            this.whole.notifyRoomEnter();
           }
         }
       } catch (e) {
@@ -301,4 +301,6 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
       }
       return result;
     }
-  };
+  }
+  return ChatRoomEnterLogic;
+};

@@ -9,7 +9,7 @@ import { ChatRoomExitJumpRouterType, ExitRoomType } from '@/common/const/chat_ro
 import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit_room_stat_utils';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
-import { sessionOf, type Ctor, type ExitRoomOptions, type RoomResetChain } from '../chat_room_session';
+import { type Ctor, type ExitRoomOptions, type RoomResetChain } from '../chat_room_session';
 import { roomSessionPorts } from '../room_session_ports';
 
 const TAG = 'ChatRoomExitLogicMixin';
@@ -24,8 +24,8 @@ type Needs = Ctor<
 >;
 
 /** Leaving a room. */
-export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
-  class extends Base {
+export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) => {
+  abstract class ChatRoomExitLogic extends Base {
     isNowLogoutRoom = false;
 
     async exitRoom(
@@ -44,7 +44,7 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
         if (isShowLoading) await LoadingDialogUtils.showLoading();
         this.notifyRoomExit();
         try {
-          ChatRoomStatisticUtils.downMicSeatEvent(isForceExitRoom, sessionOf(this));
+          ChatRoomStatisticUtils.downMicSeatEvent(isForceExitRoom, this.whole);
         } catch (e) {
           LogUtils.e(TAG, `【下麦统计失败】${e}`);
         }
@@ -89,7 +89,7 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
             await this._logoutRoom(logoutRoom, showLoading);
           }
         };
-        if (sessionOf(this).isRoomOwner) {
+        if (this.whole.isRoomOwner) {
           await ask(
             CLOSE_ROOM_DIALOG_TAG,
             '关闭房间',
@@ -115,4 +115,6 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
         this.isNowLogoutRoom = false;
       }
     }
-  };
+  }
+  return ChatRoomExitLogic;
+};

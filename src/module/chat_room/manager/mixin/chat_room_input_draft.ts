@@ -6,8 +6,8 @@ type WithCallbacks = Ctor<{
 }>;
 
 /** The unsent chat input, and telling the exit callbacks that the room is left. */
-export const ChatRoomInputDraft = <T extends WithCallbacks>(Base: T) =>
-  class extends Base {
+export const ChatRoomInputDraft = <T extends WithCallbacks>(Base: T) => {
+  abstract class ChatRoomInputDraftPart extends Base {
     lastInputText: string | null = null;
 
     markLastInputText(text: string | null): void {
@@ -18,4 +18,6 @@ export const ChatRoomInputDraft = <T extends WithCallbacks>(Base: T) =>
       this._runCallbacks(this.exitRoomCallbacks);
       this.lastInputText = null;
     }
-  };
+  }
+  return ChatRoomInputDraftPart;
+};

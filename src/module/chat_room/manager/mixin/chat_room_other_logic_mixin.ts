@@ -3,21 +3,21 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { captainManager } from '@/common/manager/captain_manager';
-import { sessionOf, logRoomDataReset, type WithRoomReset } from '../chat_room_session';
+import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomOtherLogicMixin';
 
 let serverEnvString: string | null = null;
 
 /** Gift-effect switch, gift-bag tip flag, fleet origin, inspector guard, newbie colour. */
-export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) =>
-  class extends Base {
+export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) => {
+  abstract class ChatRoomOtherLogic extends Base {
     giftEffectEnable = true;
     giftBagTipInitStatus = false;
-    _sourceFleetId: unknown = null;
+    _sourceFleetId: string | null = null;
 
-    set sourceFleetId(v: unknown) {
-      this._sourceFleetId = v;
+    setSourceFleetId(fleetId: string | null): void {
+      this._sourceFleetId = fleetId;
     }
 
     /** Read once: answers the stored value as text and clears it. */
@@ -47,7 +47,7 @@ export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) =>
     }
 
     interceptRoomInspectorTap(): boolean {
-      if (sessionOf(this).roomInfo?.userType === 4) {
+      if (this.whole.roomInfo?.userType === 4) {
         ChatRoomToastUtils.showError('账号无权限');
         return true;
       }
@@ -66,7 +66,9 @@ export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) =>
       if (!options.isSwitchRoom) this._sourceFleetId = null;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }
-  };
+  }
+  return ChatRoomOtherLogic;
+};
 
 /** Tests only: forget the cached environment prefix. */
 export function resetGiftEffectEnvForTest(): void {

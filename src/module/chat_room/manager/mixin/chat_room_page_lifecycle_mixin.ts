@@ -4,7 +4,7 @@ import { ChatRoomFromExt } from '@/common/const/chat_room_from';
 import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomPageLifecycleMixin';
 
@@ -15,12 +15,12 @@ const TAG = 'ChatRoomPageLifecycleMixin';
 let roomPagesShown = 0;
 
 /** Hooks the room pages call. */
-export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
-  class extends Base {
+export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) => {
+  abstract class ChatRoomPageLifecycle extends Base {
     async initState(pageType: ChatRoomPageType = ChatRoomPageType.mainRoomPage): Promise<void> {
       LogUtils.i(TAG, `initState ${pageType}`);
       if (++roomPagesShown === 1) CommonUtils.setScreenWakeLock(true);
-      const s = sessionOf(this);
+      const s = this.whole;
       const info = s.roomInfo;
       const param = s.enterRoomParam;
       const isMain = pageType === ChatRoomPageType.mainRoomPage;
@@ -45,7 +45,7 @@ export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
     }: { pageType?: ChatRoomPageType; roomId?: string | null } = {}): Promise<void> {
       roomPagesShown = Math.max(0, roomPagesShown - 1);
       if (roomPagesShown === 0) CommonUtils.setScreenWakeLock(false);
-      const s = sessionOf(this);
+      const s = this.whole;
       if (roomId !== undefined && s.roomInfo?.roomId !== roomId) return;
       if (pageType === ChatRoomPageType.mainRoomPage && s.isInRoom) await s.minimizeRoom();
     }
@@ -61,4 +61,6 @@ export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
       }
       return true;
     }
-  };
+  }
+  return ChatRoomPageLifecycle;
+};

@@ -11,7 +11,7 @@ import {
   GeneralActivityChainHandler,
   NewUserGiftChainHandler,
 } from '../../common/chain/room_chain_handlers';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomPopTaskMin';
 export const ROOM_CHAIN_DELAY_MS = 1000;
@@ -22,20 +22,20 @@ type WithCallbacks = Ctor<{
 }>;
 
 /** The room popup chain, one second after a fresh entry. */
-export const ChatRoomPopTaskMin = <T extends WithCallbacks>(Base: T) =>
-  class extends Base {
+export const ChatRoomPopTaskMin = <T extends WithCallbacks>(Base: T) => {
+  abstract class ChatRoomPopTask extends Base {
     /** The run in progress (tests wait on it). */
     roomChainRun: Promise<void> | null = null;
 
     notifyRoomEnter(): void {
       this._runCallbacks(this.enterRoomCallbacks);
       setTimeout(() => {
-        if (sessionOf(this).isInRoom) this.roomChainRun = this._requestChain();
+        if (this.whole.isInRoom) this.roomChainRun = this._requestChain();
       }, ROOM_CHAIN_DELAY_MS);
     }
 
     async _requestChain(): Promise<void> {
-      const s = sessionOf(this);
+      const s = this.whole;
       const handlers: IPopoverHandler[] = [new NewUserGiftChainHandler(), new FirstRechargeChainHandler()];
       const param = s.enterRoomParam;
       const info = s.roomInfo;
@@ -65,9 +65,11 @@ export const ChatRoomPopTaskMin = <T extends WithCallbacks>(Base: T) =>
 
     _startChain(handlers: IPopoverHandler[]): Promise<void> {
       const stop = () => {
-        const s = sessionOf(this);
+        const s = this.whole;
         return (!s.isEnteringRoom && !s.isInRoom) || s.isInRoomMinimize;
       };
       return new PopoverPriorityHandlerQueue(handlers, 0, stop)._notifyNextToHandle();
     }
-  };
+  }
+  return ChatRoomPopTask;
+};

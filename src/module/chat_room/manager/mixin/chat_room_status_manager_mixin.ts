@@ -1,15 +1,15 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { sessionOf, logRoomDataReset, type WithRoomReset } from '../chat_room_session';
+import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomStatusManagerMixin';
 
 /** In-room and minimised status; minimising. */
-export const ChatRoomStatusManagerMixin = <T extends WithRoomReset>(Base: T) =>
-  class extends Base {
+export const ChatRoomStatusManagerMixin = <T extends WithRoomReset>(Base: T) => {
+  abstract class ChatRoomStatusManager extends Base {
     isRoomMinimize = false;
 
     get isInRoomMinimize(): boolean {
-      return sessionOf(this).isInRoom && this.isRoomMinimize;
+      return this.whole.isInRoom && this.isRoomMinimize;
     }
 
     setRoomMinimizeStatus(): void {
@@ -19,7 +19,7 @@ export const ChatRoomStatusManagerMixin = <T extends WithRoomReset>(Base: T) =>
     async minimizeRoom(): Promise<boolean> {
       LogUtils.i(TAG, 'minimizeRoom');
       this.isRoomMinimize = true;
-      sessionOf(this).imPushRoomMsgHandle.minimizeRoomCall();
+      this.whole.imPushRoomMsgHandle.minimizeRoomCall();
       return true;
     }
 
@@ -31,4 +31,6 @@ export const ChatRoomStatusManagerMixin = <T extends WithRoomReset>(Base: T) =>
       this.isRoomMinimize = false;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }
-  };
+  }
+  return ChatRoomStatusManager;
+};

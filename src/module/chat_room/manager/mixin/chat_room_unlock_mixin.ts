@@ -10,8 +10,8 @@ const TAG = 'ChatRoomUnlockMixin';
 export const CONFIRM_LOCK_ROOM_DIALOG_TAG = 'ConfirmLockRoomDialogTag';
 
 /** The room password on entry. */
-export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
-  class extends Base {
+export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) => {
+  abstract class ChatRoomUnlock extends Base {
     _isWaitingInputPassword = false;
     /** Told when the showing password dialog goes away, however it went (the entry waiting on it ends). */
     _onPasswordDialogGone: (() => void) | null = null;
@@ -113,4 +113,6 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
       if (isExitRoom) this._clearUnlockData();
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }
-  };
+  }
+  return ChatRoomUnlock;
+};

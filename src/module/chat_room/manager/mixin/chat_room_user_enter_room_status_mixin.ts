@@ -1,12 +1,12 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { type Ctor } from '../chat_room_session';
 
 export type RoomStatusCallback = () => void;
 const TAG = 'ChatRoomUserEnterRoomStatusMixin';
 
 /** Enter and exit callback registries. */
-export const ChatRoomUserEnterRoomStatusMixin = <T extends Ctor>(Base: T) =>
-  class extends Base {
+export const ChatRoomUserEnterRoomStatusMixin = <T extends Ctor>(Base: T) => {
+  abstract class ChatRoomUserEnterRoomStatus extends Base {
     enterRoomCallbacks: RoomStatusCallback[] = [];
     exitRoomCallbacks: RoomStatusCallback[] = [];
 
@@ -17,7 +17,7 @@ export const ChatRoomUserEnterRoomStatusMixin = <T extends Ctor>(Base: T) =>
         return;
       }
       this.enterRoomCallbacks.push(callback);
-      if (sessionOf(this).isInRoom) callback();
+      if (this.whole.isInRoom) callback();
     }
 
     addExitRoomCallback(callback: RoomStatusCallback): void {
@@ -58,4 +58,6 @@ export const ChatRoomUserEnterRoomStatusMixin = <T extends Ctor>(Base: T) =>
         }
       }
     }
-  };
+  }
+  return ChatRoomUserEnterRoomStatus;
+};

@@ -22,7 +22,7 @@ import { ChatRoomOnMicStatisticHelper } from '../../common/statistic/chat_room_o
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
 import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomZegoMixin';
 const CONNECT_FAIL = '房间连接失败，请稍后再试';
@@ -47,8 +47,8 @@ export const chatRoomStateDispatcher = ChatRoomStateDispatcher.instance;
 type WithMic = Ctor<{ roomMicValueNotifier: RoomMicValueNotifier }>;
 
 /** The voice-engine room session. */
-export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
-  class extends Base implements ZegoListenInterface {
+export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) => {
+  abstract class ChatRoomZego extends Base implements ZegoListenInterface {
     loginRoomCompleter: Completer<boolean> | null = null;
     logoutRoomCompleter: Completer<boolean> | null = null;
     zegoRoomToken: string | null = null;
@@ -66,7 +66,7 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
       this.loginRoomCompleter = completer;
       this.isZegoLoginRooming = true;
       await this.handleZegoRoomAudioDeviceMode();
-      const sub = sessionOf(this).isSubRoomType;
+      const sub = this.whole.isSubRoomType;
       const ios = PlatformOs.isIOS;
       void ZegoPluginUtils.setCaptureVolume(ios && sub ? 130 : 100).catch(() => {});
       const playVolume = ios && sub ? 70 : 100;
@@ -99,9 +99,7 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
     }
 
     async handleZegoRoomAudioDeviceMode(): Promise<void> {
-      const mode = sessionOf(this).isSubRoomType
-        ? ZegoAudioDeviceMode.Communication
-        : ZegoAudioDeviceMode.General;
+      const mode = this.whole.isSubRoomType ? ZegoAudioDeviceMode.Communication : ZegoAudioDeviceMode.General;
       await ZegoPluginUtils.switchAudioMode(mode).catch((e) => LogUtils.e(TAG, `【设置音频模式失败】${e}`));
     }
 
@@ -127,7 +125,7 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
           ChatRoomToastUtils.showSuccess('断线重连成功');
           void IMWrapper.triggerReconnect().catch(() => {});
         }
-        const s = sessionOf(this);
+        const s = this.whole;
         ZegoPluginUtils.refreshStreamList(s.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList);
         const me = loginInfo.userId;
         const seat = me ? MicSeatUtils.getMicSeatBeanByUserId(me) : null;
@@ -139,7 +137,7 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
         this._loginRoomComplete(true);
       } else if (state === ZegoRoomWrapperState.Disconnected && errorCode !== 0) {
         if (this.isZegoLoginRooming) this._loginRoomComplete(false);
-        else if (sessionOf(this).isInRoom) {
+        else if (this.whole.isInRoom) {
           ChatRoomToastUtils.showError(CONNECT_FAIL);
           this.onZegoRoomLost?.();
         }
@@ -151,7 +149,7 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
 
     onRoomStreamUpdate(_updateType: ZegoUpdateType, _streams: ZegoStream[]): void {
       ZegoPluginUtils.refreshStreamList(
-        sessionOf(this).imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList,
+        this.whole.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList,
       );
     }
 
@@ -198,10 +196,10 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
 
     /** A token about to expire is replaced by a fresh one from the server; the old one is never sent again. */
     onRoomTokenWillExpire(): void {
-      const roomId = sessionOf(this).roomInfo?.roomId;
+      const roomId = this.whole.roomInfo?.roomId;
       if (!roomId || !this.zegoRoomToken) return;
       void ZegoPluginUtils.fetchVoiceRoomToken(roomId).then((token) => {
-        if (!token || sessionOf(this).roomInfo?.roomId !== roomId) return;
+        if (!token || this.whole.roomInfo?.roomId !== roomId) return;
         this.zegoRoomToken = token;
         ZegoPluginUtils.renewToken(roomId, token);
       });
@@ -219,6 +217,8 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) =>
     onAudioVADStableStateMonitor(type: ZegoAudioVADStableStateMonitorType, state: ZegoAudioVADType): void {
       ChatRoomOnMicStatisticHelper.instance.onAudioVADStableStateMonitor(type, state);
     }
-  };
+  }
+  return ChatRoomZego;
+};
 
 export { ZegoAudioVADType };

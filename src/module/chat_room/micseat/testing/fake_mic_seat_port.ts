@@ -1,4 +1,4 @@
-import { PermissionStatus } from '@/common/permission/permission_service';
+import { PermissionStatus } from '@/platform/permission_service';
 import { PermissionResult } from '@/common/permission/permission_scenes';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomPageKind } from '../../common/util/room_page_room';

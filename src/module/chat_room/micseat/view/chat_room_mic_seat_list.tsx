@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { UIUtils } from '@/common/util/ui_utils';

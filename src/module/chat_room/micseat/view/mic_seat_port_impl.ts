@@ -3,7 +3,7 @@ import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { Permission, PermissionService } from '@/common/permission/permission_service';
+import { Permission, PermissionService } from '@/platform/permission_service';
 import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -16,7 +16,7 @@ import type { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { roomPanelPorts } from '../../room_panel_ports';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
@@ -117,11 +117,11 @@ export const appMicSeatPort: MicSeatPort = {
     RealNameUtils.showRealNameDialog(message || '根据相关规定，上麦前需要完成实名认证', { onVerified }),
   readBool: (k) => SpUtils.getBool(k),
   writeBool: (k, v) => SpUtils.setBool(k, v).then(() => undefined),
-  upMicSeatEvent: (seatId, source) => RoomHandleBinding.services.upMicSeatEvent(seatId, source),
-  upMicSeatTime: () => RoomHandleBinding.session.upMicSeatTime,
+  upMicSeatEvent: (seatId, source) => roomSessionPorts.get('handleServices').upMicSeatEvent(seatId, source),
+  upMicSeatTime: () => chatRoomManager.upMicSeatTime,
   roomKindName: () => RoomPageSession.roomKind,
   roomModelType: () => RoomPageSession.roomInfo?.modelType ?? null,
-  fleetNo: () => RoomHandleBinding.services.getFleetNo(),
+  fleetNo: () => roomSessionPorts.get('handleServices').getFleetNo(),
   fleetInGame: () => chatRoomTeamsManager.isInGame(),
   isFleetCaptain: () => chatRoomTeamsManager.isCurrentTeamCaptain(),
   takeUserToSeat: (userId, roomId, seatId) =>

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '@/common/permission/permission_service';
+import type { PermissionStatus } from '@/platform/permission_service';
 import type { PermissionResult } from '@/common/permission/permission_scenes';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomPageKind } from '../../common/util/room_page_room';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionStatus } from '@/common/permission/permission_service';
+import { PermissionStatus } from '@/platform/permission_service';
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from './room_mic_seat_view_model';
 

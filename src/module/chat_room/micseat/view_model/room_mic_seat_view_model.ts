@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { PermissionStatus } from '@/common/permission/permission_service';
+import { PermissionStatus } from '@/platform/permission_service';
 import { PermissionResult } from '@/common/permission/permission_scenes';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { PlatformOs } from '@/platform/platform_os';

@@ -7,8 +7,12 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GamepluginChatBoxUi, GamepluginGameMsgInfo } from '@/plugins/gameplugin/model/chat_box_models';
 import { GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_records';
 import { installTestHost } from '../../../../../host/testing';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import { FakeSession, roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import {
+  FakeSession,
+  registerRoomSession,
+  roomInfo,
+} from '../../im_callback_handle/testing/room_handle_fixtures';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { MiniGameAuthBean } from '../bean/mini_game_beans';
 import { miniGameManager } from '../manager/mini_game_manager';
@@ -30,7 +34,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   http = FakeHttp.install();
   session = new FakeSession();
-  RoomHandleBinding.bind(session);
+  registerRoomSession(session);
   loginInfo.setSession({ accessToken: 't', userId: '10086', user: { userId: '10086' } as never });
   logs = [];
   LogUtils.lines.clear();
@@ -40,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   miniGameManager.exitRoomCallback();
-  RoomHandleBinding.resetForTest();
+  roomSessionPorts.resetForTest();
   loginInfo.clear();
   BaseLibFlags.isDebug = null;
   vi.unstubAllEnvs();

@@ -4,7 +4,7 @@ import { isIOS } from '@/platform/host_os';
 import type { GamepluginChatBoxUi, GamepluginGameMsgInfo } from '@/plugins/gameplugin/model/chat_box_models';
 import { GamePluginResponse, type GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_records';
 import type { GamePluginChannelService } from '@/plugins/gameplugin/service/game_plugin_channel_service';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import { MiniGameMsgInfo } from '../bean/mini_game_msg_info';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { MiniGameSdkCallbackLogicMixin } from '../mixin/mini_game_sdk_callback_logic_mixin';
@@ -139,8 +139,7 @@ export class MiniGameSdkCallback
   setMyMicEnable(enable: boolean | null): void {
     this.log(`setMyMicEnable enable:${enable}`);
     if (enable === false) {
-      const notifier = RoomHandleBinding.session.roomMicValueNotifier as { value: boolean };
-      notifier.value = true;
+      roomSessionPorts.get('session').setOwnMicClosed(true);
     }
   }
 

@@ -8,8 +8,12 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { setHostOsForTest } from '@/platform/host_os';
 import { GamepluginChatBoxUi } from '@/plugins/gameplugin/model/chat_box_models';
 import { MiniGameModeInfo } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import { FakeSession, roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import {
+  FakeSession,
+  registerRoomSession,
+  roomInfo,
+} from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MiniGameAuthBean } from '../bean/mini_game_beans';
 import { MiniGameDataUpdateEvent } from '../event/mini_game_events';
 import { detailJson } from '../testing/mini_game_fixtures';
@@ -42,7 +46,7 @@ beforeEach(() => {
   http = FakeHttp.install();
   session = new FakeSession();
   session.roomInfo = roomInfo({ roomId: '2001', modelType: 2, gameId: 3 });
-  RoomHandleBinding.bind(session);
+  registerRoomSession(session);
   logs = [];
   LogUtils.lines.clear();
   LogUtils.lines.listen((l) => logs.push(l));
@@ -55,7 +59,7 @@ afterEach(async () => {
   await miniGameManager.clearMiniGameDataStatus();
   miniGameManager.exitRoomCallback();
   eventBus.off(eventKey);
-  RoomHandleBinding.resetForTest();
+  roomSessionPorts.resetForTest();
   UIUtils.setMetricsSource(null);
   UIUtils.clearCacheForTest();
   setHostOsForTest(null);

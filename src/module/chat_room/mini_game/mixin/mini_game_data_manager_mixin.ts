@@ -6,7 +6,7 @@ import type {
   IMMiniGameUserBean,
   MiniGameModeInfo,
 } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import type { MiniGameAuthBean } from '../bean/mini_game_beans';
 import { MiniGameDetailResultBean } from '../bean/mini_game_detail_result_bean';
 import { MiniGameDataUpdateEvent, MiniGameDataUpdateType } from '../event/mini_game_events';
@@ -62,7 +62,7 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
 
     /** The room's mini-game id (0 without one): it names the game in every mini-game request. */
     get businessGameId(): number {
-      return RoomHandleBinding.session.roomInfo?.gameId ?? 0;
+      return roomSessionPorts.get('session').roomInfo?.gameId ?? 0;
     }
 
     get isSupperGameScreen(): boolean {
@@ -134,7 +134,7 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
           left,
         ]);
         if (!record) return false;
-        const current = RoomHandleBinding.session.roomInfo?.roomId ?? null;
+        const current = roomSessionPorts.get('session').roomInfo?.roomId ?? null;
         if (stale() || (current !== null && current !== roomId)) {
           LogUtils.e(TAG, `【小游戏数据不属于当前房间，丢弃】roomId:${roomId} ,current:${current}`);
           return false;

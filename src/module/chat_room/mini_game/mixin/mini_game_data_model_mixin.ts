@@ -10,7 +10,7 @@ import {
   GamePluginPermission,
   type GameRect,
 } from '@/plugins/gameplugin/model/game_plugin_records';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageRoom } from '../../common/util/room_page_room';
 import { miniGameManager } from '../manager/mini_game_manager';
@@ -47,7 +47,7 @@ export const MiniGameDataModelMixin = <T extends Ctor>(Base: T) => {
         extraProperties: g.extraProperty,
       });
       const mode = new GamePluginGameMode(d.mode.modeName, d.mode.gameProperties, d.mode.playerNumList);
-      const master = d.permissionUid ?? RoomHandleBinding.session.roomInfo?.userId ?? '0';
+      const master = d.permissionUid ?? roomSessionPorts.get('session').roomInfo?.userId ?? '0';
       return new GamePluginGame(
         base,
         null,
@@ -74,7 +74,7 @@ export const MiniGameDataModelMixin = <T extends Ctor>(Base: T) => {
     }
 
     get gamePluginChannel(): GamePluginChannel {
-      const id = parseUid(RoomHandleBinding.session.roomInfo?.roomId ?? '0');
+      const id = parseUid(roomSessionPorts.get('session').roomInfo?.roomId ?? '0');
       return new GamePluginChannel(id, id);
     }
 

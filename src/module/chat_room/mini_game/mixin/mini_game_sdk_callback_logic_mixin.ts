@@ -7,7 +7,7 @@ import { FollowStatusBean } from '@/common/bean/small_beans';
 import { BeanFactory } from '@/common/net/bean_factory';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GamePluginResponse, type GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_records';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { roomSessionPorts } from '../../manager/room_session_ports';
 import { RoomPageRoom } from '../../common/util/room_page_room';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { MiniGameAuthBean, MiniGameStartResultBean } from '../bean/mini_game_beans';
@@ -22,14 +22,14 @@ if (!BeanFactory.has(FollowStatusBean.beanName)) BeanFactory.registerClass(Follo
 export const LOGIN_CODE_RETRY = { intervalMs: 2000, maxCount: 30 } as const;
 
 function roomId(): string | null {
-  return RoomHandleBinding.session.roomInfo?.roomId ?? null;
+  return roomSessionPorts.get('session').roomInfo?.roomId ?? null;
 }
 
 /** The server requests behind the engine's calls, and the guard that the room can serve them. */
 export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
   abstract class MiniGameSdkCallbackLogic extends Base {
     checkStatus(): boolean {
-      const inRoom = RoomHandleBinding.session.isInRoom;
+      const inRoom = roomSessionPorts.get('session').isInRoom;
       const hasData = miniGameManager.checkMiniGameData;
       if (!inRoom) {
         LogUtils.e(TAG, 'checkStatus 用户不在房间内，不处理小游戏sdk回调');
@@ -104,7 +104,7 @@ export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
           void StatisticModel.instance.onClickEvent('smallgame_begin_success', {
             map: {
               ...this._statProps(),
-              live_type: RoomHandleBinding.session.getRoomTypeString,
+              live_type: roomSessionPorts.get('session').getRoomTypeString,
               matchid: setId,
               to_user_list: players,
               event_detail_id: setId,

@@ -9,8 +9,12 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { GamepluginChatBoxUi, GamepluginGameMsgInfo } from '@/plugins/gameplugin/model/chat_box_models';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import { FakeSession, roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import {
+  FakeSession,
+  registerRoomSession,
+  roomInfo,
+} from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { roomMsgStatusPort } from '../../public_screen_msg/view/room_msg_port_impl';
@@ -33,7 +37,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   http = FakeHttp.install();
   session = new FakeSession();
-  RoomHandleBinding.bind(session);
+  registerRoomSession(session);
   RoomPageSession.resetForTest();
   resetThrottleForTest();
   logs = [];
@@ -45,7 +49,7 @@ afterEach(() => {
   cleanup();
   dialogService.dismissAll();
   miniGameManager.exitRoomCallback();
-  RoomHandleBinding.resetForTest();
+  roomSessionPorts.resetForTest();
   loginInfo.clear();
 });
 

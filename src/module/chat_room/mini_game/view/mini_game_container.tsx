@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { isIOS } from '@/platform/host_os';
 import { GamePluginTextField } from '@/plugins/gameplugin/view/game_plugin_text_field';
 import { GamePluginWidget } from '@/plugins/gameplugin/view/game_plugin_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
 import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { ChatRoomMsgItemBuilder } from '../../public_screen_msg/util/chat_room_msg_item_builder';
 import { ChatUser } from '../../public_screen_msg/view/chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from '../../public_screen_msg/view/chat_room_msg_list_scroll_wrapper';

@@ -7,7 +7,7 @@ import type { ChatRoomBaseMsgInfo } from '../../public_screen_msg/bean/chat_room
 import type { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
 import type { PublicScreenLineViewModel } from '../../public_screen_msg/view_model/public_screen_line_view_model';
 import { RoomPageRoom } from '../../common/util/room_page_room';
-import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import { captainManager } from '@/common/manager/captain_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MiniGameResultEvent } from '../event/mini_game_events';
@@ -39,7 +39,7 @@ export class GameMsgViewModel extends BaseCommonViewModel implements PublicScree
   }
 
   // The game's list draws through the room's line builders, which read the room and the viewer from here.
-  get roomInfo(): RoomInfoLike | null {
+  get roomInfo(): ChatRoomInfoBean | null {
     return RoomPageRoom.roomInfo;
   }
 

@@ -7,8 +7,13 @@ import { AppLifecycle } from '@/platform/app_lifecycle';
 import { Connectivity } from '@/platform/connectivity';
 import { installTestHost } from '../../../../../host/testing';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import { FakeSession, roomInfo, seatBean } from '../../im_callback_handle/testing/room_handle_fixtures';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import {
+  FakeSession,
+  registerRoomSession,
+  roomInfo,
+  seatBean,
+} from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MiniGameDataUpdateEvent, MiniGameResultEvent } from '../event/mini_game_events';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { detailJson, userJson } from '../testing/mini_game_fixtures';
@@ -23,7 +28,7 @@ beforeEach(() => {
   http = FakeHttp.install();
   session = new FakeSession();
   session.roomInfo = roomInfo({ roomId: '2001', userId: '10086', modelType: 2, gameId: 3 });
-  RoomHandleBinding.bind(session);
+  registerRoomSession(session);
   loginInfo.setSession({
     accessToken: 't',
     userId: '10086',
@@ -36,7 +41,7 @@ afterEach(() => {
   vm = null;
   miniGameManager.exitRoomCallback();
   vi.restoreAllMocks();
-  RoomHandleBinding.resetForTest();
+  roomSessionPorts.resetForTest();
   UIUtils.setMetricsSource(null);
   UIUtils.clearCacheForTest();
   loginInfo.clear();

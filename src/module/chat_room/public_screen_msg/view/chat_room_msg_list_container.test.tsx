@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
+import { FleetInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatRoomMsgListContainer } from './chat_room_msg_list_container';
 import { PublicScreenMsgEntrance } from './public_screen_msg_entrance';
@@ -33,7 +34,7 @@ describe('the public screen', () => {
     [undefined, 10],
   ])('a room that lets fleets open a private room (%s) keeps lines %i from the right', (can, inset) => {
     const room = new FakeRoomMsgEnv();
-    room.enter({ fleetInfo: { canRoomCreateFleet: can } });
+    room.enter({ fleetInfo: FleetInfoBean.fromJson({ canRoomCreateFleet: can }) });
     render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
     expect(drawn.at(-1)!.rightInset).toBe(inset);
   });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import type { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { ChatInputToolbar, type ChatInputToolbarViewModels } from '../../toolbar/view/chat_input_toolbar';
 import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { MiniGameImages } from '../../mini_game/assets';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';

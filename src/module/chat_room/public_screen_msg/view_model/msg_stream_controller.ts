@@ -1,4 +1,4 @@
-import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
+import { Emitter, type Unsubscribe } from '@/platform/notify/emitter';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 
 let nextHash = 1;

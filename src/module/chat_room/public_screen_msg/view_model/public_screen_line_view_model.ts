@@ -1,11 +1,11 @@
-import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 
 /**
  * What a public-screen line reads of the room it is drawn in and of its viewer, beyond the viewer's id. The list's
  * view model answers, live: a tap reads the room as it is then.
  */
 export interface PublicScreenLineViewModel {
-  readonly roomInfo: RoomInfoLike | null;
+  readonly roomInfo: ChatRoomInfoBean | null;
   readonly isRoomOwner: boolean;
   /** The viewer's nickname, which an invitation addresses. */
   readonly myNickname: string | null | undefined;

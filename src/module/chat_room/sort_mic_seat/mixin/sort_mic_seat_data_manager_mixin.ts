@@ -2,8 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { HttpRetryClient } from '@/common/net/http_retry_client';
 import { ImRoomMicQueueBean, type ImRoomMicHoldUserOnBean } from '@/plugins/vorix_im_plugin/room';
-import type { RoomPageInfo } from '../../common/util/room_page_room';
-import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import { SortMicSeatUserListBean } from '../bean/sort_mic_seat_user_bean';
 import { SortMicSeatUpdateEvent } from '../event/sort_mic_seat_update_event';
 import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
@@ -24,7 +23,7 @@ export interface RoomUpdateFlags {
   isChangeRoomType: boolean;
   isReconnect: boolean;
   isSortMicSeatConfigUpdate: boolean;
-  info: RoomInfoLike;
+  info: ChatRoomInfoBean;
 }
 
 /**
@@ -80,10 +79,7 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
       info,
     }: RoomUpdateFlags): Promise<void> {
       const roomId = info.roomId ?? '';
-      this.configApplyNumForRoomDetailInfoUpdate(
-        roomId,
-        (info as RoomPageInfo).roomSeatConfig?.applyNum ?? 0,
-      );
+      this.configApplyNumForRoomDetailInfoUpdate(roomId, info.roomSeatConfig?.applyNum ?? 0);
       const updateType = isChangeRoomType ? 7 : isReconnect ? 2 : 1;
       await this.requestApplyMicSeatUserList(updateType, roomId, { isSortMicSeatConfigUpdate });
     }

@@ -152,7 +152,7 @@ describe('the switch dialog', () => {
   ])(
     'with the queue open=%s it reads its text; confirming asks the server and changes nothing yet',
     async (open, text, confirm, type) => {
-      room.info.roomSeatConfig = { applySeatOpen: open, applyNum: 0 };
+      Object.assign(room.info.roomSeatConfig, { applySeatOpen: open, applyNum: 0 });
       room.http.route('interaction/seat/apply-seat-switch', () => ok(null));
       act(() => SortMicSeatDialogs.showSettingOpenSortMicSeatDialog(open));
       expect(screen.getByText(text)).toBeTruthy();

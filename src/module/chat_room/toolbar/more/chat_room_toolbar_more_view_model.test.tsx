@@ -10,7 +10,6 @@ import { navigatorSheets } from '@/common/router/navigator_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
-import { installRoomPageSession } from '../../common/util/room_page_session_binding';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { showChatInputToolBarMoreDialog } from './chat_input_toolbar_more_dialog';
@@ -81,7 +80,6 @@ function titles(s: MorePanelSnapshot): string[] {
 beforeEach(() => {
   installTestHost();
   Singleton.resetForTest();
-  installRoomPageSession(chatRoomManager);
   // The panel refreshes the user's record and the real-name switch; the answers do not matter here.
   vi.spyOn(XApi.instance, 'request').mockResolvedValue(undefined as never);
   chatRoomManager.roomCloseSoundValueNotifier.value = false;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { UserTagItem } from '../bean/user_tag_list_data';
 import type { EditUserTagViewModel } from '../view_model/edit_user_tag_view_model';

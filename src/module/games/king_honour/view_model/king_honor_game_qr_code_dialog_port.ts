@@ -1,4 +1,4 @@
-import type { Permission } from '@/common/permission/permission_service';
+import type { Permission } from '@/platform/permission_service';
 
 /** What the QR entry page shows beyond the app's screen, drawn by the view layer. */
 export interface KingHonorGameQRCodeDialogPort {

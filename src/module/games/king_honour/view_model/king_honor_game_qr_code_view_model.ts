@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageGallerySaver } from '@/platform/image_gallery_saver';
 import { PlatformOs } from '@/platform/platform_os';

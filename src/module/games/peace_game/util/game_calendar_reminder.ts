@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionScenes, PermissionStatusResult } from '@/common/permission/permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DateUtil } from '@/common/util/time_utils';

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListViewModel } from '../view_model/games_list_view_model';
 import { GamesListItem, gamesListItemHeight } from './games_list_item';

@@ -3,7 +3,7 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { UmengNotificationEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

@@ -4,7 +4,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
 import type { NewUserGuideBean, NewUserGuideRoomBean } from '@/common/bean/startup_popup_beans';
 import { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import styles from './startup_dialogs.module.css';
 

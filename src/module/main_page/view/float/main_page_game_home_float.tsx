@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ContextHelper } from '@/common/util/context_helper';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
 import { PermissionScenes, PermissionStatusResult } from '@/common/permission/permission_scenes';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadEmptyDefaultView } from '@/common/view/load_state/load_empty_default_view';

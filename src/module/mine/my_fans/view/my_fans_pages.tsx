@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';

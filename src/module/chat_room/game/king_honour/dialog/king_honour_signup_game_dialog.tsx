@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';

@@ -4,7 +4,7 @@ import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { limitGraphemes } from '@/common/util/grapheme_utils';
 import { TeamImages } from '../../assets';
 import { CHAT_ROOM_CREATE_TEAM_DIALOG_TAG } from '../../util/fleet_dialog_tags';

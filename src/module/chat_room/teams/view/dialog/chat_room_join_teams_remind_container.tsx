@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { TeamImages } from '../../assets';
 import { ChatRoomJoinTeamsRemindViewModel } from '../../view_model/chat_room_join_teams_remind_view_model';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { tapTarget } from '@/common/view/tap_target';
 import { LoadingView } from '@/common/view/load_state/loading_view';

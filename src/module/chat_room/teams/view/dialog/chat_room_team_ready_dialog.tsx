@@ -4,7 +4,7 @@ import { throttle } from '@/common/util/throttle';
 import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { CHAT_ROOM_TEAM_READY_DIALOG_TAG } from '../../util/fleet_dialog_tags';
 import { ChatRoomTeamReadyViewModel } from '../../view_model/fleet_dialog_view_models';
 import styles from './fleet_dialogs.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { LottieWidget } from '@/common/view/lottie_widget';

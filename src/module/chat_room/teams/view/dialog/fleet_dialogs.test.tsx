@@ -198,7 +198,7 @@ describe('the fleet list', () => {
   });
 
   it('the fleet the user came from stands first, once, marked "Ta在这里"; a refresh drops the mark', async () => {
-    (chatRoomManager as unknown as { sourceFleetId: unknown }).sourceFleetId = '7002';
+    chatRoomManager.setSourceFleetId('7002');
     http.route('room/fleet/list-room-fleet', (p) =>
       ok({
         enterFleetData: p.enterFleetId ? entry('7002', 0) : null,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListItem, gamesListItemHeight } from '../../view/games_list_item';
 import { GamesPagedList } from '../../view/games_paged_list';

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { Emitter } from '@/baselib/util/emitter';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { Emitter } from '@/platform/notify/emitter';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';

@@ -1,1 +1,0 @@
-export { useOwnViewModel } from '@/platform/notify/use_own_view_model';

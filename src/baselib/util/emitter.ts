@@ -1,2 +1,0 @@
-/** The listener list lives with the platform, which needs it first; features take it from here. */
-export { Emitter, type Unsubscribe } from '@/platform/notify/emitter';

@@ -1,1 +1,0 @@
-export { useViewModel } from '@/platform/notify/use_view_model';

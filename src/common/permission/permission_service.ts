@@ -1,1 +1,0 @@
-export { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';

@@ -1,1 +1,0 @@
-export { ServerEnv, serverEnvFromCode, serverEnvToString } from '@/platform/server_env';
