@@ -13,10 +13,16 @@ import { chatRoomGradeUpDialogs } from '../user_upgrade/view/chat_room_grade_up_
 import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
 import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
+import { appRoomTypePort } from '../common/view/room_type_port_impl';
+import { ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
+import { appPeaceGameRoomPort } from '../game/peace_game/view/peace_game_room_port_impl';
+import { GamesInfoViewModel } from '../game/peace_game/view_model/games_info_view_model';
 
 /** The room pages' view models that take ports, each given the view layer's implementations. */
 export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
+  roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
+  roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
   roomViewModelMaker(ChatRoomActivityViewModel, () => new ChatRoomActivityViewModel(chatRoomActivityDialogs)),
   roomViewModelMaker(

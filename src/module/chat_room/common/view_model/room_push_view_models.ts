@@ -8,6 +8,7 @@ import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
+import type { RoomTypePort } from './room_type_port';
 
 function hub(): IMPushRoomMsgHandle | null {
   return RoomPageSession.hub;
@@ -139,10 +140,10 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomTypePort) {
     super();
-    hub()?.roomTypeUpdateCallbackHandle.addRoomTypeUpdateListener(this._roomTypeUpdateListener);
-    this.own(() => hub()?.roomTypeUpdateCallbackHandle.removeListener(this._roomTypeUpdateListener));
+    room.addRoomTypeListener(this._roomTypeUpdateListener);
+    this.own(() => room.removeRoomTypeListener(this._roomTypeUpdateListener));
   }
 
   override getTag(): string {
@@ -150,7 +151,7 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   }
 
   get getRoomType(): RoomPageKind {
-    return RoomPageSession.roomKind;
+    return this.room.roomKind();
   }
 
   get isGamesRoom(): boolean {
@@ -158,22 +159,37 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   }
 
   get isGuildRoomType(): boolean {
-    return RoomPageSession.roomInfo?.attribute === 3;
+    return this.room.roomInfo()?.attribute === 3;
+  }
+
+  /** A mini-game room (its own or a fleet's): the game lies under the page, the screen is one row. */
+  get isMiniGameRoom(): boolean {
+    return this.room.roomInfo()?.modelType === 2;
+  }
+
+  /** A Game for Peace room shows its competitions below the seats. */
+  get hasPeaceGameCard(): boolean {
+    return this.room.roomInfo()?.modelType === 1;
+  }
+
+  /** An Honor of Kings room shows its matching game below the seats. */
+  get hasKingHonourCard(): boolean {
+    return this.room.roomInfo()?.modelType === 5;
   }
 
   /** The label of the room's play mode. */
   get playModeTitle(): string {
-    return RoomPageSession.roomInfo?.title ?? '';
+    return this.room.roomInfo()?.title ?? '';
   }
 
   /** The owner and the admins change the play mode: their pill shows the arrow. */
   get isPlayModeEditor(): boolean {
-    return RoomPageSession.isRoomOwner || RoomPageSession.isAdmin;
+    return this.room.isRoomOwner() || this.room.isAdmin();
   }
 
   /** A member (user type 3) passes on a tap of the pill; everyone else opens the play-mode panel. */
   get opensPlayModePanel(): boolean {
-    return RoomPageSession.roomInfo?.userType !== 3;
+    return this.room.roomInfo()?.userType !== 3;
   }
 }
 
