@@ -11,6 +11,7 @@ import { seatBean } from '../../im_callback_handle/testing/room_handle_fixtures'
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 import { RoomMicSeatEmojiSelectViewModel } from './room_mic_seat_emoji_select_view_model';
+import { FakeMicEmojiSelectPort } from '../testing/fake_mic_emoji_select_port';
 import { RoomMicSeatEmojiViewModel } from './room_mic_seat_emoji_view_model';
 
 let handle: RoomMicSeatEmojiCallbackHandle;
@@ -93,10 +94,34 @@ describe('the picker', () => {
     [10, 1],
     [11, 2],
   ])('%i emojis make %i pages', (n, pages) => {
-    const picker = new RoomMicSeatEmojiSelectViewModel();
+    const picker = new RoomMicSeatEmojiSelectViewModel(new FakeMicEmojiSelectPort());
     picker.setList(Array.from({ length: n }, (_, i) => new ChatRoomSelectMicEmojiBean(String(i), '', '')));
     expect(picker.pageCount).toBe(pages);
     if (n === 11) expect(picker.page(1).filter(Boolean)).toHaveLength(1);
+    picker.dispose();
+  });
+
+  it.each([
+    ['the exposure', 'countExposure', 'guestface_card_exposure', '77', 'recreationRoom'],
+    ['a pick', 'countChoice', 'guestface_card_faceclick', '5001', 'gamesRoom'],
+    ['a pick outside a room', 'countChoice', 'guestface_card_faceclick', null, 'recreationRoom'],
+  ] as const)('%s is counted for the room and its kind', (_n, count, event, room, kind) => {
+    const port = new FakeMicEmojiSelectPort();
+    port.room = room;
+    port.kind = kind;
+    const picker = new RoomMicSeatEmojiSelectViewModel(port);
+    picker[count]();
+    expect(port.events).toEqual([[event, { liveid: room, live_type: kind }]]);
+    picker.dispose();
+  });
+
+  it("lies over the room's background", () => {
+    const port = new FakeMicEmojiSelectPort();
+    port.background = 'https://cdn/bg/stars.zip';
+    const picker = new RoomMicSeatEmojiSelectViewModel(port);
+    expect(picker.backgroundUrl).toBe('https://cdn/bg/stars.zip');
+    port.background = null;
+    expect(picker.backgroundUrl).toBeNull();
     picker.dispose();
   });
 });
