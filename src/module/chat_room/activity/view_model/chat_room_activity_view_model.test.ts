@@ -17,16 +17,17 @@ import {
   DEFAULT_ALCHEMY_ICON,
   previousPopCount,
 } from './chat_room_activity_view_model';
+import type { ActivityPop } from './room_activity_dialog_port';
 
 const prefs = new Map<string, string>();
-let shown: ReturnType<typeof vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>>;
+let shown: ReturnType<typeof vi.fn<(pop: ActivityPop) => void>>;
 
 beforeEach(() => {
   prefs.clear();
   ChatRoomActivityViewModel.now = () => new Date(2026, 11, 16, 20, 0);
   vi.spyOn(SpUtils, 'getString').mockImplementation(async (k) => prefs.get(k) ?? null);
   vi.spyOn(SpUtils, 'setString').mockImplementation(async (k, v) => (prefs.set(k, String(v)), true));
-  shown = vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>();
+  shown = vi.fn<(pop: ActivityPop) => void>();
 });
 afterEach(() => {
   ChatRoomActivityViewModel.now = () => new Date();
@@ -50,7 +51,9 @@ const poster = { id: 7, imageUrl: 'http://p/pop.svg', jumpUrl: 'vorix://x' };
 describe('daily activity pop-up', () => {
   it('the first ever shows it and counts 20261216_1', async () => {
     await openPage({ ...poster, showTimes: 3 });
-    expect(shown).toHaveBeenCalledWith('http://p/pop.svg', 'vorix://x', 7);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ imageUrl: 'http://p/pop.svg', jumpUrl: 'vorix://x' }),
+    );
     expect(prefs.get(ACTIVITY_POP_COUNT_KEY)).toBe('20261216_1');
   });
 
@@ -91,6 +94,26 @@ describe('daily activity pop-up', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(prefs.get(ACTIVITY_POP_COUNT_KEY)).toBe('garbage');
   });
+
+  it.each([
+    ['exposure', 'onPageEvent', 'livehome_windowpop_exposure', '8801', 7],
+    ['tap', 'onClickEvent', 'livehome_windowpop_click', '8801', 7],
+    ['close', 'onClickEvent', 'livehome_windowpop_close_click', null, 0],
+  ] as const)(
+    'its %s is counted by %s as %s, for the room the user is in then',
+    async (moment, kind, event, room, id) => {
+      await openPage({ ...poster, id: id || null, showTimes: 3 });
+      const pop = shown.mock.calls[0]![0];
+      vi.spyOn(RoomPageSession, 'roomInfo', 'get').mockReturnValue(room ? ({ roomId: room } as never) : null);
+      const page = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
+      const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+      pop.count(moment);
+      expect(kind === 'onPageEvent' ? page : click).toHaveBeenCalledWith(event, {
+        map: { liveid: room, popup_id: id },
+      });
+      expect(kind === 'onPageEvent' ? click : page).not.toHaveBeenCalled();
+    },
+  );
 
   it('a string id makes the answer unreadable', () => {
     expect(() => ChatRoomActivityPopDialogBean.fromJson({ id: '7' })).toThrow();

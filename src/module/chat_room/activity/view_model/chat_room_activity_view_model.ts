@@ -18,7 +18,7 @@ import {
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
 import { localDayKey } from '@/common/util/date_format';
-import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
+import type { ActivityPopMoment, ChatRoomActivityDialogPort } from './room_activity_dialog_port';
 
 /**
  * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
@@ -27,6 +27,12 @@ import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
 export const DEFAULT_ALCHEMY_ICON = `${((import.meta.env?.VITE_RES_CDN_HOST as string | undefined) ?? '').replace(/\/$/, '')}/alchemyEntryLottie.zip`;
 
 export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
+
+/** The pop-up's counted taps: on its picture, on its close button. */
+const POP_CLICK_EVENTS = {
+  tap: 'livehome_windowpop_click',
+  close: 'livehome_windowpop_close_click',
+} as const;
 
 /** Today's local date as the counter keeps it: 20261216. */
 export const popCounterDate = localDayKey;
@@ -103,6 +109,14 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
       map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: banner.id ?? 0 },
     });
     this.toBannerActivityPage(banner.jumpUrl);
+  }
+
+  /** A moment of the pop-up `id`, counted for the room the user is in now. */
+  countActivityPop(id: number | null, moment: ActivityPopMoment): void {
+    const map = { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: id ?? 0 };
+    if (moment === 'exposure')
+      void StatisticModel.instance.onPageEvent('livehome_windowpop_exposure', { map });
+    else void StatisticModel.instance.onClickEvent(POP_CLICK_EVENTS[moment], { map });
   }
 
   async trackBannerExposureEvent(): Promise<void> {
@@ -226,7 +240,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
     count: number,
   ): Promise<void> {
     if (imageUrl === null) return;
-    this.dialogs.showActivityPop(imageUrl, jumpUrl, id);
+    this.dialogs.showActivityPop({ imageUrl, jumpUrl, count: (moment) => this.countActivityPop(id, moment) });
     await SpUtils.setString(
       this.popCountKey,
       `${popCounterDate(ChatRoomActivityViewModel.now())}_${count + 1}`,
