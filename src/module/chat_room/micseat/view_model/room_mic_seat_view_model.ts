@@ -372,6 +372,31 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
     return this.port.takeUserToSeat(userId, roomId, seatId);
   }
 
+  /** An inspector's toolbar is locked. */
+  get isRoomInspector(): boolean {
+    return this.port.isRoomInspector();
+  }
+
+  /**
+   * The toolbar's microphone switch (`mic.value` true while the user closed it): a muted or missing seat says so;
+   * a closed microphone that is not published takes the seat again; otherwise it flips and is reported.
+   */
+  onOwnMicTap(mic: { value: boolean }): void {
+    const seat = this.myMicSeatBean;
+    if (!seat || seat.mute === 1) {
+      this.port.toast('麦位已静音');
+      return;
+    }
+    if (seat.userId !== this.port.userId()) return;
+    const closed = mic.value;
+    if (closed && !this.isPushingSelf()) {
+      void this.onMic(seat.seatId, { isAlreadyOnCurrentMic: true, stat: false, isInitiative: false });
+      return;
+    }
+    mic.value = !closed;
+    void this.reportMicChanged(!closed);
+  }
+
   isPushingSelf(): boolean {
     return this.port.isPushing(this.port.userId());
   }
