@@ -14,7 +14,8 @@ import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
 import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
 import { appRoomTypePort } from '../common/view/room_type_port_impl';
-import { ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
+import { appRoomTopBarPort } from '../common/view/room_top_bar_port_impl';
+import { ChatRoomInfoViewModel, ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
 import { appPeaceGameRoomPort } from '../game/peace_game/view/peace_game_room_port_impl';
 import { GamesInfoViewModel } from '../game/peace_game/view_model/games_info_view_model';
 
@@ -22,6 +23,7 @@ import { GamesInfoViewModel } from '../game/peace_game/view_model/games_info_vie
 export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
   roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
+  roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
   roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
   roomViewModelMaker(ChatRoomActivityViewModel, () => new ChatRoomActivityViewModel(chatRoomActivityDialogs)),

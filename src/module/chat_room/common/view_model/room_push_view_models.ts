@@ -8,6 +8,7 @@ import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
+import type { RoomTopBarInfo, RoomTopBarPort } from './room_top_bar_port';
 import type { RoomTypePort } from './room_type_port';
 
 function hub(): IMPushRoomMsgHandle | null {
@@ -52,7 +53,7 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
   }
 }
 
-/** The room title shown in the top bar. */
+/** The top bar: the room's title (followed by its pushes), id, kind of room and owner, minimise and exit. */
 export class ChatRoomInfoViewModel extends BaseCommonViewModel {
   private _roomInfoBean: IMRoomBaseInfoBean;
   private readonly _roomInfoUpdateListener = (bean: IMRoomBaseInfoBean) => {
@@ -60,15 +61,11 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomTopBarPort) {
     super();
-    const h = hub()?.roomInfoUpdateCallbackHandle;
-    this._roomInfoBean =
-      h?.roomBaseInfoBean ?? new IMRoomBaseInfoBean(RoomPageSession.roomInfo?.roomTitle ?? '');
-    h?.addRoomInfoUpdateListener(this._roomInfoUpdateListener);
-    this.own(() =>
-      hub()?.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(this._roomInfoUpdateListener),
-    );
+    this._roomInfoBean = room.roomBaseInfo() ?? new IMRoomBaseInfoBean(room.roomInfo()?.roomTitle ?? '');
+    room.addRoomInfoListener(this._roomInfoUpdateListener);
+    this.own(() => room.removeRoomInfoListener(this._roomInfoUpdateListener));
   }
 
   override getTag(): string {
@@ -83,14 +80,34 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
     return this._roomInfoBean.roomTitle ?? '';
   }
 
+  get roomId(): string | null {
+    return this.room.roomInfo()?.roomId ?? null;
+  }
+
+  /** A guild room leaves its title more room. */
+  get isGuildRoom(): boolean {
+    return this.room.roomInfo()?.attribute === 3;
+  }
+
+  /** The owner's more sheet offers what only the owner does. */
+  get isRoomOwner(): boolean {
+    return this.room.isRoomOwner();
+  }
+
+  /** The room a share sends: its record as it is now, or null outside a room. */
+  get roomToShare(): (RoomTopBarInfo & { roomId: string }) | null {
+    const info = this.room.roomInfo();
+    return info?.roomId ? { ...info, roomId: info.roomId } : null;
+  }
+
   /** The more sheet's "最小化": the room keeps running in its float. */
   minimizeRoom(): Promise<boolean> {
-    return chatRoomManager.minimizeRoom();
+    return this.room.minimizeRoom();
   }
 
   /** The more sheet's "退出房间", through the fleet's and the seat's confirmations. */
   onTapLogoutRoom(options: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
-    return chatRoomManager.onTapLogoutRoom(options);
+    return this.room.logoutRoom(options);
   }
 }
 
