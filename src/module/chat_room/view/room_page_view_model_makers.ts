@@ -1,5 +1,6 @@
 import { roomViewModelMaker, type RoomViewModelMaker } from '../common/view_model/room_view_model_scope';
 import { chatRoomActivityDialogs } from '../activity/view/chat_room_activity_pop_dialog';
+import { appActivityRoomPort } from '../activity/view/room_activity_room_port_impl';
 import { roomFunctionPendantDialogs } from '../activity/view/room_function_pendant_dialog_port_impl';
 import { ChatRoomActivityViewModel } from '../activity/view_model/chat_room_activity_view_model';
 import { RoomFunctionPendantViewModel } from '../activity/view_model/room_function_pendant_view_model';
@@ -26,7 +27,10 @@ export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
   roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
-  roomViewModelMaker(ChatRoomActivityViewModel, () => new ChatRoomActivityViewModel(chatRoomActivityDialogs)),
+  roomViewModelMaker(
+    ChatRoomActivityViewModel,
+    () => new ChatRoomActivityViewModel(chatRoomActivityDialogs, appActivityRoomPort),
+  ),
   roomViewModelMaker(
     RoomFunctionPendantViewModel,
     () => new RoomFunctionPendantViewModel(roomFunctionPendantDialogs),
