@@ -13,6 +13,8 @@ import { ChatInputToolbarViewModel } from '../toolbar/view_model/chat_input_tool
 import { chatRoomGradeUpDialogs } from '../user_upgrade/view/chat_room_grade_up_dialog_port_impl';
 import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
+import { appRoomRankListPort } from '../ranklist/view/room_rank_list_port_impl';
+import { ChatRoomRankListViewModel } from '../ranklist/view_model/chat_room_rank_list_view_model';
 import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
 import { appRoomTypePort } from '../common/view/room_type_port_impl';
 import { appRoomTopBarPort } from '../common/view/room_top_bar_port_impl';
@@ -25,6 +27,7 @@ export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
   roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
   roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
+  roomViewModelMaker(ChatRoomRankListViewModel, () => new ChatRoomRankListViewModel(appRoomRankListPort)),
   roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
   roomViewModelMaker(
