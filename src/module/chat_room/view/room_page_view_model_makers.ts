@@ -17,8 +17,13 @@ import { appRoomRankListPort } from '../ranklist/view/room_rank_list_port_impl';
 import { ChatRoomRankListViewModel } from '../ranklist/view_model/chat_room_rank_list_view_model';
 import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
 import { appRoomTypePort } from '../common/view/room_type_port_impl';
+import { appRoomOnlineCountPort } from '../common/view/room_online_count_port_impl';
 import { appRoomTopBarPort } from '../common/view/room_top_bar_port_impl';
-import { ChatRoomInfoViewModel, ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
+import {
+  ChatRoomHotViewModel,
+  ChatRoomInfoViewModel,
+  ChatRoomTypeViewModel,
+} from '../common/view_model/room_push_view_models';
 import { appPeaceGameRoomPort } from '../game/peace_game/view/peace_game_room_port_impl';
 import { GamesInfoViewModel } from '../game/peace_game/view_model/games_info_view_model';
 
@@ -27,6 +32,7 @@ export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
   roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
   roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
+  roomViewModelMaker(ChatRoomHotViewModel, () => new ChatRoomHotViewModel(appRoomOnlineCountPort)),
   roomViewModelMaker(ChatRoomRankListViewModel, () => new ChatRoomRankListViewModel(appRoomRankListPort)),
   roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),

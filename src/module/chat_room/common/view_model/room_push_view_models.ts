@@ -1,13 +1,12 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { ContextHelper } from '@/common/util/context_helper';
 import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
+import type { RoomOnlineCountPort } from './room_online_count_port';
 import type { RoomTopBarInfo, RoomTopBarPort } from './room_top_bar_port';
 import type { RoomTypePort } from './room_type_port';
 
@@ -23,14 +22,11 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomOnlineCountPort) {
     super();
-    const h = hub()?.roomInfoUpdateCallbackHandle;
-    this._roomOnlineCountBean = h?.onlineCountBean ?? new IMRoomOnlineCountBean(1);
-    h?.addOnlineCountUpdateListener(this._onlineCountUpdateListener);
-    this.own(() =>
-      hub()?.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(this._onlineCountUpdateListener),
-    );
+    this._roomOnlineCountBean = room.onlineCount() ?? new IMRoomOnlineCountBean(1);
+    room.addOnlineCountListener(this._onlineCountUpdateListener);
+    this.own(() => room.removeOnlineCountListener(this._onlineCountUpdateListener));
   }
 
   override getTag(): string {
@@ -47,9 +43,9 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
   }
 
   toOnlineUserPage(): void {
-    const info = RoomPageSession.roomInfo;
+    const info = this.room.room();
     if (!info?.roomId) return;
-    void NavigatorUtils.toRoomOnlineUserPage(ContextHelper.sContext as never, info.roomId, info.userId ?? '');
+    this.room.openOnlineUsers(info.roomId, info.ownerId ?? '');
   }
 }
 

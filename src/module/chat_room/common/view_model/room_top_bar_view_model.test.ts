@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { IMRoomBaseInfoBean } from '@/plugins/vorix_im_plugin/room';
+import { IMRoomBaseInfoBean, IMRoomOnlineCountBean } from '@/plugins/vorix_im_plugin/room';
+import { FakeRoomOnlineCountPort } from '../testing/fake_room_online_count_port';
 import { FakeRoomTopBarPort } from '../testing/fake_room_top_bar_port';
-import { ChatRoomInfoViewModel } from './room_push_view_models';
+import { ChatRoomHotViewModel, ChatRoomInfoViewModel } from './room_push_view_models';
 
 describe("the top bar's view model", () => {
   it("shows the room record's title until the room's pushes bring one, then follows them until disposed", () => {
@@ -57,6 +58,34 @@ describe("the top bar's view model", () => {
     await vm.minimizeRoom();
     await vm.onTapLogoutRoom({ logoutRoom: () => (left = true) });
     expect([room.steps, left]).toEqual([['minimize', 'logout'], true]);
+    vm.dispose();
+  });
+});
+
+describe("the top bar's online count", () => {
+  it('counts 1 before any push, then follows the pushes until disposed', () => {
+    const room = new FakeRoomOnlineCountPort();
+    const vm = new ChatRoomHotViewModel(room);
+    expect(vm.onlineCount).toBe(1);
+    room.push(new IMRoomOnlineCountBean(37));
+    expect(vm.onlineCount).toBe(37);
+    vm.dispose();
+    expect(room.listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['in a room', { roomId: '5001', ownerId: '1' }, [['5001', '1']]],
+    ['in a room whose record names no owner', { roomId: '5001', ownerId: null }, [['5001', '']]],
+    ['in a record without an id', { roomId: '', ownerId: '1' }, []],
+    ['outside a room', null, []],
+  ])('a tap %s opens the online users of %j', (_n, info, opened) => {
+    const room = new FakeRoomOnlineCountPort();
+    room.count = new IMRoomOnlineCountBean(5);
+    room.info = info;
+    const vm = new ChatRoomHotViewModel(room);
+    expect(vm.onlineCount).toBe(5);
+    vm.toOnlineUserPage();
+    expect(room.opened).toEqual(opened);
     vm.dispose();
   });
 });
