@@ -22,7 +22,7 @@ const push = (toUserId: string, seatId: number, resource = 'http://sim/e.json') 
 
 beforeEach(() => {
   handle = new RoomMicSeatEmojiCallbackHandle(IMChatRoomClient.detached());
-  vm = new RoomMicSeatEmojiViewModel(handle);
+  vm = new RoomMicSeatEmojiViewModel(handle, () => '8801');
   loginInfo.setSession({ accessToken: 't', userId: 'me', user: { userId: 'me' } as never });
   vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(
     Array.from({ length: 10 }, (_, i) => seatBean(i, i === 2 ? 'me' : i === 5 ? 'b' : null)),
@@ -51,7 +51,12 @@ describe('sending', () => {
   it('asks the server with the user’s own seat; the emoji starts only with the push', async () => {
     const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
     await vm.sendEmoji(emoji);
-    expect(request.mock.calls[0][1]?.params).toMatchObject({ emotionId: '3', userId: 'me', seatId: 2 });
+    expect(request.mock.calls[0][1]?.params).toMatchObject({
+      emotionId: '3',
+      roomId: '8801',
+      userId: 'me',
+      seatId: 2,
+    });
     expect(vm.playing.size).toBe(0);
   });
 });

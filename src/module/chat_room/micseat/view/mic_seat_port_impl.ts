@@ -59,6 +59,7 @@ export const appMicSeatPort: MicSeatPort = {
   isAdmin: () => RoomPageSession.isAdmin,
   isRoomInspector: () => RoomPageSession.isRoomInspector,
   sortMicSeatOpen: () => SortMicSeatUtils.isOpenSortMicSeat(),
+  emojiHandle: () => RoomPageSession.hub?.emojiCallbackHandle ?? null,
   seatBySeatId: (id) => MicSeatUtils.getMicSeatBeanBySeatId(id),
   seatByUserId: (u) => MicSeatUtils.getMicSeatBeanByUserId(u),
   seatByStreamId: (s) => MicSeatUtils.getMicSeatBeanByStreamId(s),

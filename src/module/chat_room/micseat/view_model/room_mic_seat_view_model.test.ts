@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionStatus } from '@/common/permission/permission_service';
+import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
+import { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from './room_mic_seat_view_model';
 
@@ -307,6 +309,16 @@ describe('RoomMicSeatViewModel', () => {
   ] as const)('the operate sheet offers taking a user to the seat in %s: %s', (_n, room, offered) => {
     Object.assign(port, room);
     expect(new RoomMicSeatViewModel(port).canTakeUserToSeat).toBe(offered);
+  });
+
+  it("its seat emojis listen to the room's emoji pushes until it is disposed", () => {
+    port.emoji = new RoomMicSeatEmojiCallbackHandle(IMChatRoomClient.detached());
+    const add = vi.spyOn(port.emoji, 'addListener');
+    const remove = vi.spyOn(port.emoji, 'removeListener');
+    const vm = new RoomMicSeatViewModel(port);
+    expect(add).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]![0]);
   });
 
   it('dispose removes exactly its own listeners', () => {

@@ -35,7 +35,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   myMicSeatBean: MicSeatBean | null = null;
   readonly changedMicSeatIds: number[] = [];
   readonly roomMicSeatWaterRippleViewModel = new RoomMicSeatWaterRippleViewModel([]);
-  readonly chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel();
+  readonly chatMicSeatEmojiViewModel: RoomMicSeatEmojiViewModel;
   readonly roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel();
   isInitiativeOnMic = false;
   onMicThrottleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -52,6 +52,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   constructor(port: MicSeatPort) {
     super();
     this.port = port;
+    this.chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel(port.emojiHandle(), () => port.roomId());
     AppLifecycle.instance.addObserver(this);
     port.addSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
     // The page makes its view models while it renders, where a toast or the mic flag (which other views
