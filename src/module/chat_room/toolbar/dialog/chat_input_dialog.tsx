@@ -6,6 +6,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
+import { appCustomEmojiRoomPort, appEmojiUploader } from '../../custom_emoji/view/custom_emoji_port_impl';
 import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
 import { CustomEmojiViewModel } from '../../custom_emoji/view_model/custom_emoji_view_model';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
@@ -33,7 +34,9 @@ function EmojiPanelPage({
   onSend: (emoji: CustomEmojiBean) => void;
   onLeave: () => void;
 }): ReactNode {
-  const vm = useOwnViewModel(() => new CustomEmojiViewModel(), { listen: false });
+  const vm = useOwnViewModel(() => new CustomEmojiViewModel(appEmojiUploader, appCustomEmojiRoomPort), {
+    listen: false,
+  });
   return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
 }
 
