@@ -12,6 +12,8 @@ import { chatInputToolbarDialogs } from '../toolbar/dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../toolbar/view_model/chat_input_toolbar_view_model';
 import { chatRoomGradeUpDialogs } from '../user_upgrade/view/chat_room_grade_up_dialog_port_impl';
 import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
+import { appGiftBagTipRoomPort } from '../first_charge/view/gift_bag_tip_room_port_impl';
+import { ChatRoomGiftBagTipViewModel } from '../first_charge/view_model/chat_room_gift_bag_tip_view_model';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
 import { appRoomRankListPort } from '../ranklist/view/room_rank_list_port_impl';
 import { ChatRoomRankListViewModel } from '../ranklist/view_model/chat_room_rank_list_view_model';
@@ -33,6 +35,10 @@ export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
   roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
   roomViewModelMaker(ChatRoomHotViewModel, () => new ChatRoomHotViewModel(appRoomOnlineCountPort)),
+  roomViewModelMaker(
+    ChatRoomGiftBagTipViewModel,
+    () => new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort),
+  ),
   roomViewModelMaker(ChatRoomRankListViewModel, () => new ChatRoomRankListViewModel(appRoomRankListPort)),
   roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(appPeaceGameRoomPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
