@@ -14,6 +14,8 @@ import { chatRoomGradeUpDialogs } from '../user_upgrade/view/chat_room_grade_up_
 import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
 import { appGiftBagTipRoomPort } from '../first_charge/view/gift_bag_tip_room_port_impl';
 import { ChatRoomGiftBagTipViewModel } from '../first_charge/view_model/chat_room_gift_bag_tip_view_model';
+import { appGiftCounterPort } from '../micseat/counter/gift_counter_port_impl';
+import { GiftCounterStatusViewModel } from '../micseat/counter/gift_counter_view_models';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
 import { appRoomRankListPort } from '../ranklist/view/room_rank_list_port_impl';
 import { ChatRoomRankListViewModel } from '../ranklist/view_model/chat_room_rank_list_view_model';
@@ -32,6 +34,7 @@ import { GamesInfoViewModel } from '../game/peace_game/view_model/games_info_vie
 /** The room pages' view models that take ports, each given the view layer's implementations. */
 export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
+  roomViewModelMaker(GiftCounterStatusViewModel, () => new GiftCounterStatusViewModel(appGiftCounterPort)),
   roomViewModelMaker(ChatRoomTypeViewModel, () => new ChatRoomTypeViewModel(appRoomTypePort)),
   roomViewModelMaker(ChatRoomInfoViewModel, () => new ChatRoomInfoViewModel(appRoomTopBarPort)),
   roomViewModelMaker(ChatRoomHotViewModel, () => new ChatRoomHotViewModel(appRoomOnlineCountPort)),

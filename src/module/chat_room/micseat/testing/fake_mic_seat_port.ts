@@ -90,6 +90,9 @@ export class FakeMicSeatPort implements MicSeatPort {
   emojiHandle(): RoomMicSeatEmojiCallbackHandle | null {
     return this.emoji;
   }
+  giftCounterHandle(): null {
+    return null;
+  }
   seatByUserId(u: string | null): MicSeatBean | null {
     return u ? (this.seats.find((s) => s.userId === u) ?? null) : null;
   }

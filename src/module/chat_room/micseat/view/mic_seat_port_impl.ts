@@ -60,6 +60,7 @@ export const appMicSeatPort: MicSeatPort = {
   isRoomInspector: () => RoomPageSession.isRoomInspector,
   sortMicSeatOpen: () => SortMicSeatUtils.isOpenSortMicSeat(),
   emojiHandle: () => RoomPageSession.hub?.emojiCallbackHandle ?? null,
+  giftCounterHandle: () => RoomPageSession.hub?.giftCounterCallbackHandle ?? null,
   seatBySeatId: (id) => MicSeatUtils.getMicSeatBeanBySeatId(id),
   seatByUserId: (u) => MicSeatUtils.getMicSeatBeanByUserId(u),
   seatByStreamId: (s) => MicSeatUtils.getMicSeatBeanByStreamId(s),

@@ -36,7 +36,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   readonly changedMicSeatIds: number[] = [];
   readonly roomMicSeatWaterRippleViewModel = new RoomMicSeatWaterRippleViewModel([]);
   readonly chatMicSeatEmojiViewModel: RoomMicSeatEmojiViewModel;
-  readonly roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel();
+  readonly roomMicSeatGiftCounterViewModel: GiftCounterValueViewModel;
   isInitiativeOnMic = false;
   onMicThrottleTimer: ReturnType<typeof setTimeout> | null = null;
   isRequestingMicPermission = false;
@@ -53,6 +53,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
     super();
     this.port = port;
     this.chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel(port.emojiHandle(), () => port.roomId());
+    this.roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel(port.giftCounterHandle());
     AppLifecycle.instance.addObserver(this);
     port.addSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
     // The page makes its view models while it renders, where a toast or the mic flag (which other views
