@@ -23,6 +23,8 @@ import {
 } from './view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
+import { roomViewModelMaker } from '../common/view_model/room_view_model_scope';
+import { appGiftBagTipRoomPort } from './view/gift_bag_tip_room_port_impl';
 import { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from './view/new_user_gift_dialog';
 
@@ -88,7 +90,7 @@ describe('first-charge badge', () => {
 describe('gift-bag hint', () => {
   it('a position event (100, 600) places the bubble at (24.5, 545)', async () => {
     asUser(true);
-    const vm = new ChatRoomGiftBagTipViewModel();
+    const vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
     expect([vm.bubbleLeft, vm.bubbleTop]).toEqual([null, null]);
     eventBus.emit(new ChatRoomGiftWidgetPositionEvent(100, 600));
     await vi.waitFor(() => expect([vm.bubbleLeft, vm.bubbleTop]).toEqual([24.5, 545]));
@@ -102,7 +104,7 @@ describe('gift-bag hint', () => {
   ])('%s: shown %s', async (_name, isNew, stored, shown) => {
     asUser(isNew);
     if (stored !== undefined) prefs.set(GIFT_BAG_HINT_KEY, stored);
-    const vm = new ChatRoomGiftBagTipViewModel();
+    const vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
     await vm.initStatus();
     expect(vm.showFlag).toBe(shown);
     expect(chatRoomManager.giftBagTipInitStatus).toBe(shown);
@@ -111,13 +113,13 @@ describe('gift-bag hint', () => {
 
   it('a tap on the gift button retires it for good on this device', async () => {
     asUser(true);
-    const vm = new ChatRoomGiftBagTipViewModel();
+    const vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
     await vm.initStatus();
     await vm.hideGiftBag();
     expect(vm.showFlag).toBe(false);
     vm.dispose();
     asUser(true);
-    const next = new ChatRoomGiftBagTipViewModel();
+    const next = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
     await next.initStatus();
     expect(next.showFlag).toBe(false);
     next.dispose();
@@ -127,7 +129,7 @@ describe('gift-bag hint', () => {
 describe('gift-bag hint in one room visit', () => {
   async function shownHint(): Promise<ChatRoomGiftBagTipViewModel> {
     asUser(true);
-    const vm = new ChatRoomGiftBagTipViewModel();
+    const vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
     await vm.initStatus();
     expect(vm.showFlag).toBe(true);
     return vm;
@@ -160,7 +162,15 @@ describe('gift-bag hint in one room visit', () => {
   async function shownBubble(): Promise<ReturnType<typeof render>> {
     asUser(true);
     const seen = render(
-      <RoomViewModelProviders providers={[ChatRoomGiftBagTipViewModel]}>
+      <RoomViewModelProviders
+        providers={[ChatRoomGiftBagTipViewModel]}
+        makers={[
+          roomViewModelMaker(
+            ChatRoomGiftBagTipViewModel,
+            () => new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort),
+          ),
+        ]}
+      >
         <ChatRoomGiftBagTipWrapperPopupWidget />
       </RoomViewModelProviders>,
     );

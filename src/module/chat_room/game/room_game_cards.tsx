@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RoomPageSession } from '../common/util/room_page_session';
+import type { ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
 import { roomPanelPorts } from '../room_panel_ports';
 import { showKingHonourSignupGameDialog } from './king_honour/dialog/king_honour_signup_game_dialog';
 import { ChatRoomKingHonourGameView } from './king_honour/view/chat_room_king_honour_game_view';
@@ -14,12 +14,12 @@ export function installRoomGameCards(): void {
   roomPanelPorts.register({ showKingHonourSignupGameDialog: () => showKingHonourSignupGameDialog() });
 }
 
-/** The competition card of a games room, below its seats: each card shows itself only in its kind of room. */
-export function RoomGameCards(): ReactNode {
+/** The competition card of a games room, below its seats: each card is drawn only in its kind of room. */
+export function RoomGameCards({ typeVm }: { typeVm: ChatRoomTypeViewModel }): ReactNode {
   return (
     <>
-      <ChatRoomKingHonourGameView />
-      <ChatRoomGameView roomId={RoomPageSession.roomInfo?.roomId ?? ''} />
+      {typeVm.hasKingHonourCard ? <ChatRoomKingHonourGameView /> : null}
+      {typeVm.hasPeaceGameCard ? <ChatRoomGameView /> : null}
     </>
   );
 }

@@ -54,8 +54,9 @@ function RightColumn({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
 
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   // A switch of the room's kind redraws the whole page: background, topic, music entrance and pendants too.
-  useRoomViewModel(ChatRoomTypeViewModel);
-  const modelType = chatRoomPageSession.roomModelType;
+  const typeVm = useRoomViewModel(ChatRoomTypeViewModel);
+  // A mini-game room draws neither the room background nor the right-hand column.
+  const mini = typeVm.isMiniGameRoom;
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   useRoomPushQueues();
   return (
@@ -70,14 +71,14 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
             data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
           >
             <ChatRoomCloseEventListener />
-            {modelType !== 2 ? <ChatRoomBgView /> : null}
+            {!mini ? <ChatRoomBgView /> : null}
             <div className={styles.column}>
               <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
             </div>
             <AfterSeats>
               <ChatRoomBGMEntranceFloat pageType={pageType} />
               {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-              {modelType !== 2 ? <RightColumn pageType={pageType} /> : null}
+              {!mini ? <RightColumn pageType={pageType} /> : null}
               {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGiftBagTipWrapperPopupWidget /> : null}
               <ChatRoomEffectLayers />
               <ChatRoomGradeUpEffectView />

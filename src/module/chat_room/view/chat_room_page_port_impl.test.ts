@@ -62,11 +62,4 @@ describe('the room pages’ session', () => {
       `dispose ${ChatRoomPageType.subRoomPage} undefined`,
     ]);
   });
-
-  it('reads the shown room’s model type, and none without a room', () => {
-    chatRoomManager.roomInfo = room('1017', 2);
-    expect(chatRoomPageSession.roomModelType).toBe(2);
-    chatRoomManager.roomInfo = null;
-    expect(chatRoomPageSession.roomModelType).toBeUndefined();
-  });
 });

@@ -36,9 +36,6 @@ function subPageShown(key: string): () => void {
 
 /** The room pages' session: the room manager's page steps, and the ball hidden while a room page shows. */
 export const chatRoomPageSession: ChatRoomPageSession = {
-  get roomModelType() {
-    return chatRoomManager.roomInfo?.modelType;
-  },
   pageShown: (pageType, key) =>
     pageType === ChatRoomPageType.mainRoomPage ? mainPageShown(key) : subPageShown(key),
   onWillPop: (pageType) => chatRoomManager.onWillPop({ pageType }),

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ChatRoomTopBarRest, ChatRoomTopView } from '../common/view/chat_room_top_view';
-import { RoomPageSession } from '../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../common/view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,
@@ -54,7 +53,7 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
   // Made with the page: an operation asked of the room right after its entry (the newbie task's gift package)
   // reaches the toolbar's view model before the toolbar is drawn.
   const toolbarVm = useRoomViewModelNoListen(ChatInputToolbarViewModel);
-  const mini = RoomPageSession.roomInfo?.modelType === 2;
+  const mini = typeVm.isMiniGameRoom;
   // A games room leaves more room above its seats, under the music entrance and the topic.
   const seatGap = withTopBar
     ? { marginTop: typeVm.isGamesRoom ? 40 : 6, marginBottom: mini ? 8 : 2 }
@@ -76,7 +75,7 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
           )}
         </div>
         <AfterSeats placeholder={<div className={styles.screen} />}>
-          <ScreenAndToolbar withTopBar={withTopBar} mini={mini} toolbarVm={toolbarVm} />
+          <ScreenAndToolbar withTopBar={withTopBar} mini={mini} typeVm={typeVm} toolbarVm={toolbarVm} />
         </AfterSeats>
       </div>
       <AfterSeats>
@@ -98,17 +97,19 @@ function useToolbar(toolbarVm: ChatInputToolbarViewModel) {
 function ScreenAndToolbar({
   withTopBar,
   mini,
+  typeVm,
   toolbarVm,
 }: {
   withTopBar: boolean;
   mini: boolean;
+  typeVm: ChatRoomTypeViewModel;
   toolbarVm: ChatInputToolbarViewModel;
 }): ReactNode {
   const toolbar = useToolbar(toolbarVm);
   const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
   return (
     <>
-      {withTopBar && !mini ? <RoomGameCards /> : null}
+      {withTopBar && !mini ? <RoomGameCards typeVm={typeVm} /> : null}
       {withTopBar ? <MainRoomFleetStrip /> : null}
       <div className={styles.screen}>
         {!mini ? <ChatRoomMsgListContainer vm={toolbar.msgVm} /> : null}

@@ -1,44 +1,28 @@
 import { useEffect, type ReactNode } from 'react';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LottieWidget } from '@/common/view/lottie_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from './chat_room_activity_pop_dialog.module.css';
-import type { ChatRoomActivityDialogPort } from '../view_model/room_activity_dialog_port';
+import type { ActivityPop, ChatRoomActivityDialogPort } from '../view_model/room_activity_dialog_port';
 
 export const ACTIVITY_POP_DIALOG_TAG = 'ChatRoomActivityPopDialog';
 
-const stats = (id: number | null) => ({
-  liveid: RoomPageSession.roomInfo?.roomId ?? null,
-  popup_id: id ?? 0,
-});
-
 /** The room's activity pop-up: its picture (tap opens its link, the pop-up stays) and a close button below. */
-export function ChatRoomActivityPopDialog({
-  imageUrl,
-  jumpUrl,
-  id,
-}: {
-  imageUrl: string;
-  jumpUrl: string | null;
-  id: number | null;
-}): ReactNode {
-  useEffect(() => {
-    void StatisticModel.instance.onPageEvent('livehome_windowpop_exposure', { map: stats(id) });
-  }, [id]);
+export function ChatRoomActivityPopDialog({ pop }: { pop: ActivityPop }): ReactNode {
+  const { imageUrl, jumpUrl } = pop;
+  useEffect(() => pop.count('exposure'), [pop]);
   const width = UIUtils.screenWidth - 72;
   const tapPicture = () => {
     if (!jumpUrl) return;
     void InternalLinkNavigator.instance.nav(ContextHelper.sContext, jumpUrl);
-    void StatisticModel.instance.onClickEvent('livehome_windowpop_click', { map: stats(id) });
+    pop.count('tap');
   };
   const close = () => {
     void dialogService.dismiss(ACTIVITY_POP_DIALOG_TAG);
-    void StatisticModel.instance.onClickEvent('livehome_windowpop_close_click', { map: stats(id) });
+    pop.count('close');
   };
   return (
     <div className={styles.column} style={{ width }} data-testid="activity-pop-dialog">
@@ -59,16 +43,10 @@ export function ChatRoomActivityPopDialog({
   );
 }
 
-export function showChatRoomActivityPopDialog(
-  imageUrl: string,
-  jumpUrl: string | null,
-  id: number | null,
-): void {
-  void dialogService.show(
-    ACTIVITY_POP_DIALOG_TAG,
-    <ChatRoomActivityPopDialog imageUrl={imageUrl} jumpUrl={jumpUrl} id={id} />,
-    { animationType: 'fade' },
-  );
+export function showChatRoomActivityPopDialog(pop: ActivityPop): void {
+  void dialogService.show(ACTIVITY_POP_DIALOG_TAG, <ChatRoomActivityPopDialog pop={pop} />, {
+    animationType: 'fade',
+  });
 }
 
 export const chatRoomActivityDialogs: ChatRoomActivityDialogPort = {

@@ -8,13 +8,14 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomActivityConfigBean } from '../bean/chat_room_activity_beans';
 import { ChatRoomActivityViewModel } from '../view_model/chat_room_activity_view_model';
 import { ToolbarLotteryEntranceWidget } from './toolbar_lottery_entrance_widget';
+import { FakeActivityRoomPort } from '../testing/fake_activity_room_port';
 
 afterEach(() => vi.restoreAllMocks());
 
 function entrance(address: string | null, adult = true) {
   vi.spyOn(XApi.instance, 'request').mockResolvedValue(undefined as never);
   vi.spyOn(RealNameUtils, 'checkIsAdultOrNoAuthentication').mockResolvedValue(adult);
-  const vm = new ChatRoomActivityViewModel({ showActivityPop: () => {} });
+  const vm = new ChatRoomActivityViewModel({ showActivityPop: () => {} }, new FakeActivityRoomPort());
   vm.activityConfig = ChatRoomActivityConfigBean.fromJson({
     alchemyAddress: address,
     alchemyButtonPic: 'http://p/a.png',

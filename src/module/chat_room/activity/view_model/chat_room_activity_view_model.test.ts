@@ -9,24 +9,26 @@ import {
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
-import { RoomPageSession } from '../../common/util/room_page_session';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import { FakeActivityRoomPort } from '../testing/fake_activity_room_port';
 import {
   ACTIVITY_POP_COUNT_KEY,
   ChatRoomActivityViewModel,
   DEFAULT_ALCHEMY_ICON,
   previousPopCount,
 } from './chat_room_activity_view_model';
+import type { ActivityPop } from './room_activity_dialog_port';
 
 const prefs = new Map<string, string>();
-let shown: ReturnType<typeof vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>>;
+let shown: ReturnType<typeof vi.fn<(pop: ActivityPop) => void>>;
+let room: FakeActivityRoomPort;
 
 beforeEach(() => {
   prefs.clear();
   ChatRoomActivityViewModel.now = () => new Date(2026, 11, 16, 20, 0);
   vi.spyOn(SpUtils, 'getString').mockImplementation(async (k) => prefs.get(k) ?? null);
   vi.spyOn(SpUtils, 'setString').mockImplementation(async (k, v) => (prefs.set(k, String(v)), true));
-  shown = vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>();
+  shown = vi.fn<(pop: ActivityPop) => void>();
+  room = new FakeActivityRoomPort();
 });
 afterEach(() => {
   ChatRoomActivityViewModel.now = () => new Date();
@@ -39,7 +41,7 @@ async function openPage(popup: Record<string, unknown> | null): Promise<void> {
     if (url === 'assist/room/get-room-popup')
       (p?.onSuccess as (b: unknown) => void)?.(popup ? ChatRoomActivityPopDialogBean.fromJson(popup) : null);
   });
-  const vm = new ChatRoomActivityViewModel({ showActivityPop: shown });
+  const vm = new ChatRoomActivityViewModel({ showActivityPop: shown }, room);
   await vi.waitFor(() => expect(XApi.instance.request).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
   vm.dispose();
@@ -50,7 +52,9 @@ const poster = { id: 7, imageUrl: 'http://p/pop.svg', jumpUrl: 'vorix://x' };
 describe('daily activity pop-up', () => {
   it('the first ever shows it and counts 20261216_1', async () => {
     await openPage({ ...poster, showTimes: 3 });
-    expect(shown).toHaveBeenCalledWith('http://p/pop.svg', 'vorix://x', 7);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ imageUrl: 'http://p/pop.svg', jumpUrl: 'vorix://x' }),
+    );
     expect(prefs.get(ACTIVITY_POP_COUNT_KEY)).toBe('20261216_1');
   });
 
@@ -92,6 +96,26 @@ describe('daily activity pop-up', () => {
     expect(prefs.get(ACTIVITY_POP_COUNT_KEY)).toBe('garbage');
   });
 
+  it.each([
+    ['exposure', 'onPageEvent', 'livehome_windowpop_exposure', '8801', 7],
+    ['tap', 'onClickEvent', 'livehome_windowpop_click', '9902', 7],
+    ['close', 'onClickEvent', 'livehome_windowpop_close_click', null, 0],
+  ] as const)(
+    'its %s is counted by %s as %s, for the room the user is in then',
+    async (moment, kind, event, roomId, id) => {
+      await openPage({ ...poster, id: id || null, showTimes: 3 });
+      const pop = shown.mock.calls[0]![0];
+      room.room = roomId;
+      const page = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
+      const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+      pop.count(moment);
+      expect(kind === 'onPageEvent' ? page : click).toHaveBeenCalledWith(event, {
+        map: { liveid: roomId, popup_id: id },
+      });
+      expect(kind === 'onPageEvent' ? click : page).not.toHaveBeenCalled();
+    },
+  );
+
   it('a string id makes the answer unreadable', () => {
     expect(() => ChatRoomActivityPopDialogBean.fromJson({ id: '7' })).toThrow();
   });
@@ -104,19 +128,14 @@ describe('alchemy entrance', () => {
     config: Record<string, unknown> | null,
     fleetRoomId: string | null = null,
   ) {
-    const room = { roomId: '8801', userId: '501', fleetInfo: { roomId: fleetRoomId } };
-    vi.spyOn(RoomPageSession, 'roomInfo', 'get').mockReturnValue(room as never);
-    vi.spyOn(chatRoomManager, 'roomInfo', 'get').mockReturnValue(room as never);
-    vi.spyOn(chatRoomManager, 'getRoomType', 'get').mockReturnValue(type);
-    vi.spyOn(chatRoomManager, 'isSubRoomType', 'get').mockReturnValue(
-      type === ChatRoomType.subRoom || type === ChatRoomType.subMiniGameRoom,
-    );
+    room.type = type;
+    room.fleetRoom = fleetRoomId;
     vi.spyOn(XApi.instance, 'request').mockImplementation(async (url, p) => {
       await Promise.resolve();
       if (url === 'activity/room-activity-config' && config)
         (p?.onSuccess as (b: unknown) => void)?.(ChatRoomActivityConfigBean.fromJson(config));
     });
-    return new ChatRoomActivityViewModel({ showActivityPop: shown });
+    return new ChatRoomActivityViewModel({ showActivityPop: shown }, room);
   }
 
   it('shows the default icon and stays closed before the configuration, then follows it', async () => {

@@ -2,7 +2,6 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
@@ -10,7 +9,6 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
   ChatRoomActivityConfigBean,
   ChatRoomActivityBannerBean,
@@ -18,7 +16,8 @@ import {
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
 import { localDayKey } from '@/common/util/date_format';
-import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
+import type { ActivityPopMoment, ChatRoomActivityDialogPort } from './room_activity_dialog_port';
+import type { ChatRoomActivityRoomPort } from './room_activity_room_port';
 
 /**
  * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
@@ -27,6 +26,12 @@ import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
 export const DEFAULT_ALCHEMY_ICON = `${((import.meta.env?.VITE_RES_CDN_HOST as string | undefined) ?? '').replace(/\/$/, '')}/alchemyEntryLottie.zip`;
 
 export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
+
+/** The pop-up's counted taps: on its picture, on its close button. */
+const POP_CLICK_EVENTS = {
+  tap: 'livehome_windowpop_click',
+  close: 'livehome_windowpop_close_click',
+} as const;
 
 /** Today's local date as the counter keeps it: 20261216. */
 export const popCounterDate = localDayKey;
@@ -63,7 +68,10 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   activityConfig: ChatRoomActivityConfigBean | null = null;
   private _configRequesting = false;
 
-  constructor(private readonly dialogs: ChatRoomActivityDialogPort) {
+  constructor(
+    private readonly dialogs: ChatRoomActivityDialogPort,
+    private readonly room: ChatRoomActivityRoomPort,
+  ) {
     super();
     void this._checkActivityPopDialog();
     void this._requestActivityBannerInfo();
@@ -100,15 +108,23 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   /** A tap on a banner with a link: counted for the room the user is in, then its page. */
   onTapBanner(banner: BannerItemBean): void {
     void StatisticModel.instance.onClickEvent('livehome_pendant_click', {
-      map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: banner.id ?? 0 },
+      map: { liveid: this.room.roomId(), popup_id: banner.id ?? 0 },
     });
     this.toBannerActivityPage(banner.jumpUrl);
+  }
+
+  /** A moment of the pop-up `id`, counted for the room the user is in now. */
+  countActivityPop(id: number | null, moment: ActivityPopMoment): void {
+    const map = { liveid: this.room.roomId(), popup_id: id ?? 0 };
+    if (moment === 'exposure')
+      void StatisticModel.instance.onPageEvent('livehome_windowpop_exposure', { map });
+    else void StatisticModel.instance.onClickEvent(POP_CLICK_EVENTS[moment], { map });
   }
 
   async trackBannerExposureEvent(): Promise<void> {
     for (const b of this.bannerList)
       await StatisticModel.instance.onClickEvent('livehome_pendant_exposure', {
-        map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: b.id ?? 0 },
+        map: { liveid: this.room.roomId(), popup_id: b.id ?? 0 },
       });
   }
 
@@ -129,7 +145,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
 
   /** Asked at most once at a time; a failure is asked again at the next read of a getter. */
   async _requestActivityInfo(): Promise<void> {
-    const roomId = RoomPageSession.roomInfo?.roomId ?? null;
+    const roomId = this.room.roomId();
     if (this.activityConfig || roomId == null || this._configRequesting) return;
     this._configRequesting = true;
     try {
@@ -150,7 +166,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   }
 
   _getRomModelType(): number {
-    switch (chatRoomManager.getRoomType) {
+    switch (this.room.roomType()) {
       case ChatRoomType.gamesRoom:
         return 1;
       case ChatRoomType.recreationRoom:
@@ -165,14 +181,13 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   /** The alchemy page with who and where the user is; the banners, held while it is open, resume after it. */
   alchemyActivityUrl(url: string): string {
     const newbie = loginInfo.user?.newbie ?? '';
-    const room = chatRoomManager.roomInfo;
-    const roomId = chatRoomManager.isSubRoomType ? room?.fleetInfo?.roomId || '0' : (room?.roomId ?? null);
+    const roomId = this.room.isSubRoomType() ? this.room.fleetRoomId() || '0' : this.room.roomId();
     return WebViewUtil.urlJoinKeyValue(url, {
       is_newusertag: newbie !== '',
       newusertag: newbie,
       modelType: this._getRomModelType(),
       roomId,
-      roomOwnerId: room?.userId ?? null,
+      roomOwnerId: this.room.roomOwnerId(),
     });
   }
 
@@ -191,7 +206,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   }
 
   private _params(): Record<string, unknown> {
-    return { roomId: RoomPageSession.roomInfo?.roomId ?? null, userId: loginInfo.userId };
+    return { roomId: this.room.roomId(), userId: loginInfo.userId };
   }
 
   async _checkActivityPopDialog(): Promise<void> {
@@ -226,7 +241,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
     count: number,
   ): Promise<void> {
     if (imageUrl === null) return;
-    this.dialogs.showActivityPop(imageUrl, jumpUrl, id);
+    this.dialogs.showActivityPop({ imageUrl, jumpUrl, count: (moment) => this.countActivityPop(id, moment) });
     await SpUtils.setString(
       this.popCountKey,
       `${popCounterDate(ChatRoomActivityViewModel.now())}_${count + 1}`,

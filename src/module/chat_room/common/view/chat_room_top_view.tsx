@@ -10,7 +10,6 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import type { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { RoomImages } from '../../assets';
-import { RoomPageSession } from '../util/room_page_session';
 import type {
   ChatRoomHotViewModel,
   ChatRoomInfoViewModel,
@@ -34,8 +33,8 @@ import { useSeatsDrawn } from '../../view/seats_first';
 export const ROOM_TITLE_STYLE = { fontSize: 11, fontWeight: 700, lineHeight: 1.1 } as const;
 
 /** The room for the title: wider in guild rooms. */
-export function chatRoomTitleWidth(): number {
-  return RoomPageSession.roomInfo?.attribute === 3 ? 132 : 88;
+export function chatRoomTitleWidth(isGuildRoom: boolean): number {
+  return isGuildRoom ? 132 : 88;
 }
 
 /** A title as wide as its room or wider scrolls; a narrower one stands still. */
@@ -63,7 +62,7 @@ const selectCount = (vm: ChatRoomHotViewModel) => vm.onlineCount;
 function RoomName({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
   // A title that scrolls shows all of it: a cut one ("...") scrolling past its own repeat reads as broken.
   const title = displayText(useSelector(vm, selectTitle), { max: DisplayTextLimit.text });
-  const limit = chatRoomTitleWidth();
+  const limit = chatRoomTitleWidth(vm.isGuildRoom);
   // Measuring text costs the first frame a canvas and its fonts: the title stands still in that frame and
   // starts scrolling, when it must, in the next.
   const drawn = useSeatsDrawn();
@@ -127,8 +126,8 @@ function moreDialogActions(bar: BarState, infoVm: ChatRoomInfoViewModel): ChatRo
     onShare: () => {
       // The share sheet takes the more sheet's place, so that closing it leaves the room as it was.
       void close();
-      const room = RoomPageSession.roomInfo;
-      if (!room?.roomId) {
+      const room = infoVm.roomToShare;
+      if (!room) {
         ChatRoomToastUtils.showError('不在房间内');
         return;
       }
@@ -142,7 +141,7 @@ function moreDialogActions(bar: BarState, infoVm: ChatRoomInfoViewModel): ChatRo
     },
     onReport: () => {
       void close();
-      const roomId = RoomPageSession.roomId;
+      const roomId = infoVm.roomId;
       if (!roomId) {
         ChatRoomToastUtils.showError('不在房间内');
         return;
@@ -174,7 +173,7 @@ function showMoreDialog(bar: BarState, infoVm: ChatRoomInfoViewModel): void {
   void dialogService.show(
     CHAT_ROOM_MORE_DIALOG_TAG,
     createElement(ChatRoomMoreDialog, {
-      isOwner: RoomPageSession.isRoomOwner,
+      isOwner: infoVm.isRoomOwner,
       actions: moreDialogActions(bar, infoVm),
     }),
     { alignment: 'top', maskColor: 'transparent', animationType: 'fade' },
@@ -194,7 +193,7 @@ export function ChatRoomTopView({
   typeVm: ChatRoomTypeViewModel;
   rest: ReactNode;
 }): ReactNode {
-  const roomId = RoomPageSession.roomId;
+  const roomId = infoVm.roomId;
   return (
     <div className={styles.bar} data-testid="room-top-bar">
       <div

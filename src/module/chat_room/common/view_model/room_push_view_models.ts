@@ -1,13 +1,14 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { ContextHelper } from '@/common/util/context_helper';
 import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
+import type { RoomOnlineCountPort } from './room_online_count_port';
+import type { RoomTopBarInfo, RoomTopBarPort } from './room_top_bar_port';
+import type { RoomTypePort } from './room_type_port';
 
 function hub(): IMPushRoomMsgHandle | null {
   return RoomPageSession.hub;
@@ -21,14 +22,11 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomOnlineCountPort) {
     super();
-    const h = hub()?.roomInfoUpdateCallbackHandle;
-    this._roomOnlineCountBean = h?.onlineCountBean ?? new IMRoomOnlineCountBean(1);
-    h?.addOnlineCountUpdateListener(this._onlineCountUpdateListener);
-    this.own(() =>
-      hub()?.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(this._onlineCountUpdateListener),
-    );
+    this._roomOnlineCountBean = room.onlineCount() ?? new IMRoomOnlineCountBean(1);
+    room.addOnlineCountListener(this._onlineCountUpdateListener);
+    this.own(() => room.removeOnlineCountListener(this._onlineCountUpdateListener));
   }
 
   override getTag(): string {
@@ -45,13 +43,13 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
   }
 
   toOnlineUserPage(): void {
-    const info = RoomPageSession.roomInfo;
+    const info = this.room.room();
     if (!info?.roomId) return;
-    void NavigatorUtils.toRoomOnlineUserPage(ContextHelper.sContext as never, info.roomId, info.userId ?? '');
+    this.room.openOnlineUsers(info.roomId, info.ownerId ?? '');
   }
 }
 
-/** The room title shown in the top bar. */
+/** The top bar: the room's title (followed by its pushes), id, kind of room and owner, minimise and exit. */
 export class ChatRoomInfoViewModel extends BaseCommonViewModel {
   private _roomInfoBean: IMRoomBaseInfoBean;
   private readonly _roomInfoUpdateListener = (bean: IMRoomBaseInfoBean) => {
@@ -59,15 +57,11 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomTopBarPort) {
     super();
-    const h = hub()?.roomInfoUpdateCallbackHandle;
-    this._roomInfoBean =
-      h?.roomBaseInfoBean ?? new IMRoomBaseInfoBean(RoomPageSession.roomInfo?.roomTitle ?? '');
-    h?.addRoomInfoUpdateListener(this._roomInfoUpdateListener);
-    this.own(() =>
-      hub()?.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(this._roomInfoUpdateListener),
-    );
+    this._roomInfoBean = room.roomBaseInfo() ?? new IMRoomBaseInfoBean(room.roomInfo()?.roomTitle ?? '');
+    room.addRoomInfoListener(this._roomInfoUpdateListener);
+    this.own(() => room.removeRoomInfoListener(this._roomInfoUpdateListener));
   }
 
   override getTag(): string {
@@ -82,14 +76,34 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
     return this._roomInfoBean.roomTitle ?? '';
   }
 
+  get roomId(): string | null {
+    return this.room.roomInfo()?.roomId ?? null;
+  }
+
+  /** A guild room leaves its title more room. */
+  get isGuildRoom(): boolean {
+    return this.room.roomInfo()?.attribute === 3;
+  }
+
+  /** The owner's more sheet offers what only the owner does. */
+  get isRoomOwner(): boolean {
+    return this.room.isRoomOwner();
+  }
+
+  /** The room a share sends: its record as it is now, or null outside a room. */
+  get roomToShare(): (RoomTopBarInfo & { roomId: string }) | null {
+    const info = this.room.roomInfo();
+    return info?.roomId ? { ...info, roomId: info.roomId } : null;
+  }
+
   /** The more sheet's "最小化": the room keeps running in its float. */
   minimizeRoom(): Promise<boolean> {
-    return chatRoomManager.minimizeRoom();
+    return this.room.minimizeRoom();
   }
 
   /** The more sheet's "退出房间", through the fleet's and the seat's confirmations. */
   onTapLogoutRoom(options: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
-    return chatRoomManager.onTapLogoutRoom(options);
+    return this.room.logoutRoom(options);
   }
 }
 
@@ -139,10 +153,10 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomTypePort) {
     super();
-    hub()?.roomTypeUpdateCallbackHandle.addRoomTypeUpdateListener(this._roomTypeUpdateListener);
-    this.own(() => hub()?.roomTypeUpdateCallbackHandle.removeListener(this._roomTypeUpdateListener));
+    room.addRoomTypeListener(this._roomTypeUpdateListener);
+    this.own(() => room.removeRoomTypeListener(this._roomTypeUpdateListener));
   }
 
   override getTag(): string {
@@ -150,7 +164,7 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   }
 
   get getRoomType(): RoomPageKind {
-    return RoomPageSession.roomKind;
+    return this.room.roomKind();
   }
 
   get isGamesRoom(): boolean {
@@ -158,22 +172,37 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   }
 
   get isGuildRoomType(): boolean {
-    return RoomPageSession.roomInfo?.attribute === 3;
+    return this.room.roomInfo()?.attribute === 3;
+  }
+
+  /** A mini-game room (its own or a fleet's): the game lies under the page, the screen is one row. */
+  get isMiniGameRoom(): boolean {
+    return this.room.roomInfo()?.modelType === 2;
+  }
+
+  /** A Game for Peace room shows its competitions below the seats. */
+  get hasPeaceGameCard(): boolean {
+    return this.room.roomInfo()?.modelType === 1;
+  }
+
+  /** An Honor of Kings room shows its matching game below the seats. */
+  get hasKingHonourCard(): boolean {
+    return this.room.roomInfo()?.modelType === 5;
   }
 
   /** The label of the room's play mode. */
   get playModeTitle(): string {
-    return RoomPageSession.roomInfo?.title ?? '';
+    return this.room.roomInfo()?.title ?? '';
   }
 
   /** The owner and the admins change the play mode: their pill shows the arrow. */
   get isPlayModeEditor(): boolean {
-    return RoomPageSession.isRoomOwner || RoomPageSession.isAdmin;
+    return this.room.isRoomOwner() || this.room.isAdmin();
   }
 
   /** A member (user type 3) passes on a tap of the pill; everyone else opens the play-mode panel. */
   get opensPlayModePanel(): boolean {
-    return RoomPageSession.roomInfo?.userType !== 3;
+    return this.room.roomInfo()?.userType !== 3;
   }
 }
 

@@ -10,6 +10,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../../common/assets';
 import { CustomEmojiEditViewModel } from '../view_model/custom_emoji_view_model';
+import { appCustomEmojiRoomPort, appEmojiUploader } from './custom_emoji_port_impl';
 import { CustomEmojiCell, useEmojiLoad } from './custom_emoji_views';
 import styles from './custom_emoji.module.css';
 
@@ -56,7 +57,7 @@ export default function CustomEmojiEditView({
 }: {
   updateEmojiListBlock?: (() => void) | null;
 }): ReactNode {
-  const vm = useOwnViewModel(() => new CustomEmojiEditViewModel());
+  const vm = useOwnViewModel(() => new CustomEmojiEditViewModel(appEmojiUploader, appCustomEmojiRoomPort));
   const { loading, retry } = useEmojiLoad(vm);
   const changed = () => updateEmojiListBlock?.();
   const k = vm.selected.length;

@@ -5,6 +5,8 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { CustomEmojiBean, CustomEmojiListBean, CustomEmojiPermissionBean } from '../bean/custom_emoji_beans';
 import { CustomEmojiViewModel } from '../view_model/custom_emoji_view_model';
 import { CustomEmojiListView } from './custom_emoji_views';
+import { appEmojiUploader } from './custom_emoji_port_impl';
+import { FakeCustomEmojiRoomPort } from '../testing/fake_custom_emoji_room_port';
 
 afterEach(() => {
   cleanup();
@@ -24,7 +26,7 @@ const sticker = (id: number, status: number) =>
 
 /** A panel whose load has already answered: permission granted, limit 20, two stickers. */
 function loadedPanel(): CustomEmojiViewModel {
-  const vm = new CustomEmojiViewModel();
+  const vm = new CustomEmojiViewModel(appEmojiUploader, new FakeCustomEmojiRoomPort());
   vm.permission = new CustomEmojiPermissionBean({ isAuth: true });
   vm.maxNum = 20;
   vm.listBean = new CustomEmojiListBean({

@@ -4,6 +4,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { CustomEmojiListBean } from '../bean/custom_emoji_beans';
+import { FakeCustomEmojiRoomPort } from '../testing/fake_custom_emoji_room_port';
 import {
   CustomEmojiEditViewModel,
   CustomEmojiViewModel,
@@ -16,6 +17,7 @@ type Answer = unknown | HttpErrorBean;
 let server: Record<string, (params: Record<string, unknown>) => Answer>;
 let asked: { path: string; params: Record<string, unknown> }[];
 let toasts: string[];
+let room: FakeCustomEmojiRoomPort;
 
 const sticker = (id: number, status = 1) => ({
   id,
@@ -33,6 +35,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   asked = [];
   toasts = [];
+  room = new FakeCustomEmojiRoomPort();
   vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation((m) => void toasts.push(String(m)));
   server = {
@@ -80,7 +83,7 @@ describe('the sticker panel', () => {
     server['room/sticker/list-user-sticker'] = () =>
       listOf(...Array.from({ length: n }, (_, i) => sticker(i + 1)));
     const up = uploader();
-    const vm = new CustomEmojiViewModel(up);
+    const vm = new CustomEmojiViewModel(up, room);
     await vm.onLoading();
     expect(vm.countText).toBe(text);
     await vm.didClickedAddEmoji();
@@ -92,7 +95,7 @@ describe('the sticker panel', () => {
     server['room/sticker/count-user-sticker'] = () => new HttpErrorBean('-2', '网络异常');
     server['room/sticker/list-user-sticker'] = () => listOf(sticker(1), sticker(2));
     const up = uploader();
-    const vm = new CustomEmojiViewModel(up);
+    const vm = new CustomEmojiViewModel(up, room);
     await vm.onLoading();
     expect(vm.countText).toBe('表情包数量(2)');
     server['room/sticker/count-user-sticker'] = () => ({ total: 2, maxNum: 2 });
@@ -103,7 +106,7 @@ describe('the sticker panel', () => {
       '表情包数量(2/2)',
     ]);
     server['room/sticker/count-user-sticker'] = () => new HttpErrorBean('-2', '网络异常');
-    const fresh = new CustomEmojiViewModel(up);
+    const fresh = new CustomEmojiViewModel(up, room);
     await fresh.onLoading();
     await fresh.didClickedAddEmoji();
     expect(up.picks).toBe(1);
@@ -116,7 +119,7 @@ describe('the sticker panel', () => {
       charmLevelUrl: '',
       wealthLevelUrl: '',
     });
-    const vm = new CustomEmojiViewModel(uploader());
+    const vm = new CustomEmojiViewModel(uploader(), room);
     await vm.onLoading();
     expect([vm.isEnable, vm.isSuccess()]).toEqual([false, true]);
     expect(paths()).toEqual(['room/sticker/check-sticker-authority']);
@@ -124,7 +127,7 @@ describe('the sticker panel', () => {
 
   it('a failed permission or list leaves the panel unloaded, so it shows the retry view', async () => {
     server['room/sticker/list-user-sticker'] = () => new HttpErrorBean('500', '服务异常');
-    const vm = new CustomEmojiViewModel(uploader());
+    const vm = new CustomEmojiViewModel(uploader(), room);
     await vm.onLoading();
     expect(vm.isSuccess()).toBe(false);
     expect(toasts).toEqual(['刷新数据失败']);
@@ -134,7 +137,7 @@ describe('the sticker panel', () => {
   });
 
   it('an album picture is added with its facts, then the list is asked again and the page told', async () => {
-    const vm = new CustomEmojiViewModel(uploader('https://cdn.test/u/7.jpg'));
+    const vm = new CustomEmojiViewModel(uploader('https://cdn.test/u/7.jpg'), room);
     await vm.onLoading();
     server['room/sticker/list-user-sticker'] = () => listOf(sticker(9, 0));
     const onSucc = vi.fn();
@@ -155,7 +158,7 @@ describe('the sticker panel', () => {
 describe('the edit page', () => {
   it('deletes the selection in the order chosen and empties it; a failure keeps it', async () => {
     server['room/sticker/list-user-sticker'] = () => listOf(sticker(1), sticker(2), sticker(3));
-    const vm = new CustomEmojiEditViewModel(uploader());
+    const vm = new CustomEmojiEditViewModel(uploader(), room);
     await vm.onLoading();
     vm.changeSelectedStatusAtIndex(2);
     vm.changeSelectedStatusAtIndex(0);
@@ -175,10 +178,11 @@ describe('the edit page', () => {
       { stickerIds: [3, 1] },
     ]);
     expect([vm.selected.length, vm.stickers.length, done.mock.calls.length]).toEqual([0, 1, 1]);
+    expect(room.events).toEqual([['livehome_emoticon_delete_success', { liveid: '8801' }]]);
   });
 
   it('with nothing selected asks nothing', async () => {
-    const vm = new CustomEmojiEditViewModel(uploader());
+    const vm = new CustomEmojiEditViewModel(uploader(), room);
     await vm.requestDeleteEmoji();
     expect(paths()).toEqual([]);
   });

@@ -1,10 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { uploadImageUtils } from '@/common/util/upload_image_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   CustomEmojiCountBean,
   CustomEmojiListBean,
@@ -26,24 +23,10 @@ export interface EmojiUploader {
   last(): { width: number; height: number; fileSize: number; fileType: string };
 }
 
-export const appEmojiUploader: EmojiUploader = {
-  upload: (onUrl, onPermission) =>
-    uploadImageUtils.upload(PermissionScenes.uploadEmoticon, onUrl, {
-      permissionDesc: EMOJI_ALBUM_DESC,
-      photoPermissionResult: onPermission,
-    }),
-  last: () => ({
-    width: Math.round(uploadImageUtils.imageSize.width),
-    height: Math.round(uploadImageUtils.imageSize.height),
-    fileSize: uploadImageUtils.fileSize,
-    fileType: uploadImageUtils.fileType || 'other',
-  }),
-};
-
-function roomStat(event: string, extra: Record<string, unknown> = {}): void {
-  void StatisticModel.instance.onClickEvent(event, {
-    map: { liveid: RoomPageSession.roomId ?? '', ...extra },
-  });
+/** Where the sticker collection counts what the user does: the room the user is in. */
+export interface CustomEmojiRoomPort {
+  roomId(): string | null;
+  clickEvent(name: string, map: Record<string, unknown>): void;
 }
 
 /** The user's own sticker collection: its limit, its list, and adding from the album. */
@@ -58,8 +41,16 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
   isLoadingFinished = false;
   private loading: Promise<void> | null = null;
 
-  constructor(protected readonly uploader: EmojiUploader = appEmojiUploader) {
+  constructor(
+    protected readonly uploader: EmojiUploader,
+    protected readonly room: CustomEmojiRoomPort,
+  ) {
     super();
+  }
+
+  /** Counted for the room the user is in now ("" outside a room). */
+  protected roomStat(event: string, extra: Record<string, unknown> = {}): void {
+    this.room.clickEvent(event, { liveid: this.room.roomId() ?? '', ...extra });
   }
 
   get stickers(): readonly CustomEmojiBean[] {
@@ -132,7 +123,7 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
 
   /** Picks a picture from the album and adds it; it waits for review before it can be sent. */
   async didClickedAddEmoji(onSucc?: () => void): Promise<void> {
-    roomStat('livehome_emoticon_add_click');
+    this.roomStat('livehome_emoticon_add_click');
     // A count that failed earlier is asked again, so the limit is checked against a known value.
     if (this.maxNum === null) await this.requestEmojiCount();
     const limit = this.limit;
@@ -163,7 +154,7 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
     ChatRoomToastUtils.showSuccess(EMOJI_ADDED_TOAST);
     if (!this.isDispose) await this.updateEmojiList(true);
     onSucc?.();
-    roomStat('livehome_emoticon_add_success', { event_type: '导入' });
+    this.roomStat('livehome_emoticon_add_success', { event_type: '导入' });
     return true;
   }
 }
@@ -273,6 +264,6 @@ export class CustomEmojiEditViewModel extends CustomEmojiBaseViewModel {
     this.selected.length = 0;
     await this.updateEmojiList(true);
     onSuccess?.();
-    roomStat('livehome_emoticon_delete_success');
+    this.roomStat('livehome_emoticon_delete_success');
   }
 }

@@ -2,10 +2,8 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomGiftWidgetPositionEvent } from '../../common/event/chat_room_events';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { GiftBagTipRoomPort } from './gift_bag_tip_room_port';
 
 /** Device-wide: once any user taps the gift button the hint never shows again here. */
 export const GIFT_BAG_HINT_KEY = 'chatRoomGiftBagHint';
@@ -31,12 +29,10 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
 
   /** The bubble's place in the room page was built: its exposure, for the room the user is in. */
   countExposure(): void {
-    void StatisticModel.instance.onPageEvent('livehome_giftpointout_exposure', {
-      map: { liveid: RoomPageSession.roomId },
-    });
+    this.room.pageEvent('livehome_giftpointout_exposure', { liveid: this.room.roomId() });
   }
 
-  constructor() {
+  constructor(private readonly room: GiftBagTipRoomPort) {
     const width = 189;
     const height = 60;
     super();
@@ -56,7 +52,7 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
     if (ChatRoomGiftBagTipViewModel.isNewUser())
       this.showFlag = (await SpUtils.getBool(GIFT_BAG_HINT_KEY)) ?? true;
     if (this.isDispose) return;
-    chatRoomManager.updateGiftBagTipInitStatus(this.showFlag);
+    this.room.markGiftBagTipShown(this.showFlag);
     this._clearVisitTimer();
     this._sighted = false;
     this.notifyListeners();

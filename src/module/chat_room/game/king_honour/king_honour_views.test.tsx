@@ -19,9 +19,15 @@ import { kingRoomRig, kingGame, localText } from './testing/king_room_rig';
 import {
   ChatRoomKingGameButtonView,
   ChatRoomKingGameUserView,
-  ChatRoomKingHonourGameView,
   kingGameTitle,
 } from './view/chat_room_king_honour_game_view';
+import { FakeRoomTypePort } from '../../common/testing/fake_room_type_port';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
+import { roomViewModelMaker } from '../../common/view_model/room_view_model_scope';
+import { ChatRoomTypeViewModel } from '../../common/view_model/room_push_view_models';
+import { RoomGameCards } from '../room_game_cards';
+import { FakePeaceGameRoomPort } from '../peace_game/testing/fake_peace_game_room_port';
+import { GamesInfoViewModel } from '../peace_game/view_model/games_info_view_model';
 import { KingHonourGameUserListViewModel } from './view_model/king_honour_game_user_list_view_model';
 import { KingHonourDialogs } from './dialog/king_honour_dialogs';
 import { KingHonourGamesInfoViewModel } from './view_model/king_honour_games_info_view_model';
@@ -69,10 +75,25 @@ const INFO = {
 };
 
 describe('the Honor of Kings card', () => {
-  it('takes no space outside an Honor of Kings room', () => {
-    RoomPageSession.install({ roomInfo: () => ({ modelType: 1 }) as never });
-    const { container } = render(<ChatRoomKingHonourGameView />);
-    expect(container.innerHTML).toBe('');
+  it.each([
+    ['a Game for Peace room', 1, 'peace-game-card'],
+    ['a recreation room', 3, null],
+  ])('takes no space in %s', (_n, modelType, other) => {
+    const room = new FakeRoomTypePort();
+    room.info = { attribute: 1, modelType, userType: 0 };
+    const { container } = render(
+      <RoomViewModelProviders
+        providers={[GamesInfoViewModel]}
+        makers={[
+          roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(new FakePeaceGameRoomPort())),
+        ]}
+      >
+        <RoomGameCards typeVm={new ChatRoomTypeViewModel(room)} />
+      </RoomViewModelProviders>,
+    );
+    expect(screen.queryByTestId('king-honour-game-card')).toBeNull();
+    if (other) expect(screen.getByTestId(other)).toBeTruthy();
+    else expect(container.innerHTML).toBe('');
   });
 
   it.each([

@@ -8,28 +8,14 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
 import { GamesBean } from '@/common/bean/games_bean';
 import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatGameInfoBean } from './bean/chat_game_info_bean';
 import { ChatGameSignupedListItem, vacancyText } from './dialog/chat_game_signuped_list_item';
 import { ViewerGameSignupedDialog } from './dialog/game_signuped_dialogs';
 import { GameSignupedViewModel } from './view_model/game_signuped_view_model';
 import { GamesInfoViewModel } from './view_model/games_info_view_model';
+import { FakePeaceGameRoomPort } from './testing/fake_peace_game_room_port';
 
-type Listener = (l: IMGamesInfoBean[]) => void;
-function hubWith(list: IMGamesInfoBean[]) {
-  const listeners: Listener[] = [];
-  const handle = {
-    gamesInfoList: list,
-    addGamesInfoUpdateListener: (l: Listener) => listeners.push(l),
-    removeGamesInfoUpdateListener: (l: Listener) => listeners.splice(listeners.indexOf(l), 1),
-    push: (next: IMGamesInfoBean[]) => listeners.at(-1)?.(next),
-  };
-  RoomPageSession.install({
-    hub: () => ({ gamesInfoUpdateCallbackHandle: handle }) as unknown as IMPushRoomMsgHandle,
-  });
-  return handle;
-}
 const record = (i: number) =>
   IMGamesInfoBean.fromJsonMap({ id: i, eventName: `赛事${i}`, gameArea: '微信区', startTime: '' });
 const competition = (i: number, m: Record<string, unknown> = {}) =>
@@ -48,26 +34,34 @@ afterEach(() => {
 
 describe('GamesInfoViewModel', () => {
   it('follows the pushes: five shown as the first of five, an empty push empties the card', () => {
-    const handle = hubWith([]);
-    const vm = new GamesInfoViewModel();
+    const room = new FakePeaceGameRoomPort();
+    const vm = new GamesInfoViewModel(room);
     expect(vm.isBriefEmpty()).toBe(true);
-    handle.push([1, 2, 3, 4, 5].map(record));
+    room.push([1, 2, 3, 4, 5].map(record));
     expect(vm.chatGameList.map((g) => g.id)).toEqual(['1', '2', '3', '4', '5']);
     expect(vm.chatGameList[0]!.getGamePartition()).toBe('微信');
     expect(vm.chatGameList[0]!.getStartTime()).toBe('--');
-    handle.push([]);
+    room.push([]);
     expect(vm.isBriefEmpty()).toBe(true);
     vm.dispose();
   });
 
   it('a dialog’s first page replaces the card’s list, cut to three', () => {
-    hubWith([1, 2, 3, 4].map(record));
-    const vm = new GamesInfoViewModel();
+    const vm = new GamesInfoViewModel(new FakePeaceGameRoomPort([1, 2, 3, 4].map(record)));
     vm.compareAndUpdateChatGameList([competition(7), competition(8)]);
     expect(vm.chatGameList.map((g) => g.id)).toEqual(['7', '8']);
     vm.compareAndUpdateChatGameList([1, 2, 3, 4, 5].map((i) => competition(i)));
     expect(vm.chatGameList).toHaveLength(3);
     vm.dispose();
+  });
+
+  it('answers its room and the viewer’s role, and stops following the pushes once disposed', () => {
+    const room = new FakePeaceGameRoomPort([record(1)]);
+    room.owner = true;
+    const vm = new GamesInfoViewModel(room);
+    expect([vm.roomId, vm.isRoomOwner, vm.chatGameList.map((g) => g.id)]).toEqual(['6001', true, ['1']]);
+    vm.dispose();
+    expect(room.listeners.size).toBe(0);
   });
 
   it('a record field that is not text fails the parse', () => {

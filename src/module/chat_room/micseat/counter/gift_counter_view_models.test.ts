@@ -7,8 +7,8 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { detail, hubRig, seatBean, type HubRig } from '../../im_callback_handle/testing/room_handle_fixtures';
+import type { GiftCounterPort } from './gift_counter_port';
 import {
-  GiftCounterDialogs,
   GiftCounterStatusViewModel,
   GiftCounterSwitchRoomEvent,
   GiftCounterValueViewModel,
@@ -32,6 +32,7 @@ describe('the counter switch and values', () => {
   let rig: HubRig;
   let status: GiftCounterStatusViewModel;
   let values: GiftCounterValueViewModel;
+  let confirmClose: ReturnType<typeof vi.fn<(onConfirm: () => void) => void>>;
   const handle = () => rig.hub.giftCounterCallbackHandle;
   const open = (s: number) =>
     handle().onGiftCounterStatus(IMGiftCounterStatusBean.fromJsonMap({ status: s }));
@@ -39,7 +40,9 @@ describe('the counter switch and values', () => {
   beforeEach(async () => {
     rig = hubRig();
     await rig.hub.setInitData(detail(), false);
-    status = new GiftCounterStatusViewModel(handle());
+    confirmClose = vi.fn<(onConfirm: () => void) => void>();
+    const port: GiftCounterPort = { handle, roomId: () => '77', confirmClose, errorToast: () => {} };
+    status = new GiftCounterStatusViewModel(port);
     values = new GiftCounterValueViewModel(handle());
     vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(
       Array.from({ length: 10 }, (_, i) => seatBean(i, i === 2 ? 'b' : null)),
@@ -54,9 +57,9 @@ describe('the counter switch and values', () => {
 
   it('switches on without asking, and asks "关闭计数器" before switching off', async () => {
     const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
-    const ask = vi.spyOn(GiftCounterDialogs, 'confirmClose').mockImplementation(() => undefined);
+    const ask = confirmClose;
     await status.statusSwitch();
-    expect(request.mock.calls[0][1]?.params).toMatchObject({ status: 1 });
+    expect(request.mock.calls[0][1]?.params).toMatchObject({ status: 1, roomId: '77' });
     open(1);
     await status.statusSwitch();
     expect(ask).toHaveBeenCalledTimes(1);
@@ -68,7 +71,7 @@ describe('the counter switch and values', () => {
 
   it('switches off without asking when the room type changes', async () => {
     const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
-    const ask = vi.spyOn(GiftCounterDialogs, 'confirmClose');
+    const ask = confirmClose;
     open(1);
     EventBusUtils.instance.emit(new GiftCounterSwitchRoomEvent());
     await new Promise((r) => setTimeout(r));

@@ -1,42 +1,16 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { GiftCounterSwitchRoomEvent } from '../../common/event/chat_room_events';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import type { UserGiftCounterBean } from '../../im_callback_handle/bean/gift_counter_detail_bean';
 import type { RoomGiftCounterCallbackHandle } from '../../im_callback_handle/room_gift_counter_callback_handle';
+import type { GiftCounterPort } from './gift_counter_port';
 
 // The room-type panel's event after a play-mode change: one class, so the counter hears the panel.
 export { GiftCounterSwitchRoomEvent };
-
-const CLOSE_DIALOG_TAG = 'GiftCounterCloseDialog';
-
-/** How a confirmation is asked; tests answer it themselves. */
-export const GiftCounterDialogs = {
-  confirmClose(onConfirm: () => void): void {
-    void dialogService.dismiss(CLOSE_DIALOG_TAG);
-    void dialogService.show(
-      CLOSE_DIALOG_TAG,
-      createElement(ChatRoomConfirmCancelDialogView, {
-        title: '关闭计数器',
-        desc: '关闭后将会清空当前全部礼物数值哦，是否确定关闭？',
-        dialogTag: CLOSE_DIALOG_TAG,
-        onConfirm,
-      }),
-      { clickMaskDismiss: false },
-    );
-  },
-};
-
-const counterHandle = (): RoomGiftCounterCallbackHandle | null =>
-  RoomPageSession.hub?.giftCounterCallbackHandle ?? null;
 
 /** Whether the room's gift counter is on, and the owner's and admins' switch. */
 export class GiftCounterStatusViewModel extends BaseCommonViewModel {
@@ -44,8 +18,9 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
   private readonly _handle: RoomGiftCounterCallbackHandle | null;
   private readonly _giftCounterListener = (_open: boolean) => this.notifyListeners();
 
-  constructor(handle: RoomGiftCounterCallbackHandle | null = counterHandle()) {
+  constructor(private readonly port: GiftCounterPort) {
     super();
+    const handle = port.handle();
     this._handle = handle;
     handle?.addGiftCounterStatusUpdateListener(this._giftCounterListener);
     this.own(() => this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener));
@@ -63,19 +38,19 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
 
   /** Switching off clears every value, so it is asked first; switching on is not. */
   async statusSwitch(): Promise<void> {
-    if (this.isGiftCounterOpen) GiftCounterDialogs.confirmClose(() => void this.requestStatusSwitch());
+    if (this.isGiftCounterOpen) this.port.confirmClose(() => void this.requestStatusSwitch());
     else await this.requestStatusSwitch();
   }
 
   async requestStatusSwitch(): Promise<void> {
     const wasOpen = this.isGiftCounterOpen;
     await this.xApi.request('gift/gift-counter/counter-switch', {
-      params: { status: wasOpen ? 0 : 1, roomId: RoomPageSession.roomId, userId: loginInfo.userId },
+      params: { status: wasOpen ? 0 : 1, roomId: this.port.roomId(), userId: loginInfo.userId },
       onSuccess: () =>
         StatisticModel.instance.onClickEvent('timer_click', {
           map: { event_type: wasOpen ? '关闭' : '开启' },
         }),
-      onError: (e) => VorixToastUtils.showError(e.message || '操作失败'),
+      onError: (e) => this.port.errorToast(e.message || '操作失败'),
     });
   }
 
@@ -101,7 +76,8 @@ export class GiftCounterValueViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor(handle: RoomGiftCounterCallbackHandle | null = counterHandle()) {
+  /** `handle` is the room's gift-counter push handle (null outside a room). */
+  constructor(handle: RoomGiftCounterCallbackHandle | null) {
     super();
     this._handle = handle;
     handle?.addGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { FallbackImg } from '@/common/view/image/fallback_img';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomImages } from '../../assets';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { appMicEmojiSelectPort } from './mic_emoji_select_port_impl';
 import type { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 import { RoomMicSeatEmojiSelectViewModel } from './room_mic_seat_emoji_select_view_model';
 import { RoomBgSheetAnimation } from '../../common/view/room_bg_sheet_animation';
@@ -14,29 +13,27 @@ import styles from './chat_mic_emoji_select_dialog.module.css';
 
 export const MIC_EMOJI_DIALOG_TAG = 'ChatMicEmojiSelectDialog';
 
-const stat = () => ({ liveid: RoomPageSession.roomId, live_type: RoomPageSession.roomKind });
-
 /** The seat emoji picker: ten emojis a page over the bottom of the room's background. */
 export function ChatMicEmojiSelectDialog({
   onChoose,
 }: {
   onChoose: (e: ChatRoomSelectMicEmojiBean) => void;
 }): ReactNode {
-  const vm = useOwnViewModel(() => new RoomMicSeatEmojiSelectViewModel());
+  const vm = useOwnViewModel(() => new RoomMicSeatEmojiSelectViewModel(appMicEmojiSelectPort));
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    StatisticModel.instance.onClickEvent('guestface_card_exposure', { map: stat() });
+    vm.countExposure();
     void vm.onLoading();
   }, [vm]);
   const bottom = UIUtils.bottomBarHeight;
   const height = 291.5 + bottom;
-  const bg = RoomPageSession.roomInfo?.backgroundUrl;
+  const bg = vm.backgroundUrl;
   const cellWidth = (UIUtils.screenWidth - 28) / 5;
   const choose = (e: ChatRoomSelectMicEmojiBean) =>
     throttle(
       () => {
-        StatisticModel.instance.onClickEvent('guestface_card_faceclick', { map: stat() });
+        vm.countChoice();
         void dialogService.dismiss(MIC_EMOJI_DIALOG_TAG);
         onChoose(e);
       },

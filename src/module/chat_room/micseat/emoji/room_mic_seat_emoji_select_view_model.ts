@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { XApi } from '@/baselib/net/xapi';
+import type { MicEmojiSelectPort } from './mic_emoji_select_port';
 import { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 
 export const EMOJIS_PER_PAGE = 10;
@@ -10,8 +11,31 @@ export class RoomMicSeatEmojiSelectViewModel extends BaseCommonViewModel {
   pageCount = 0;
   loaded = false;
 
+  constructor(private readonly room: MicEmojiSelectPort) {
+    super();
+  }
+
   override getTag(): string {
     return 'RoomMicSeatEmojiSelectViewModel';
+  }
+
+  /** The room's background, which the picker lies over. */
+  get backgroundUrl(): string | null {
+    return this.room.backgroundUrl();
+  }
+
+  /** The picker was shown: counted for the room and its kind. */
+  countExposure(): void {
+    this.room.clickEvent('guestface_card_exposure', this.roomStats());
+  }
+
+  /** An emoji was picked: counted for the room and its kind. */
+  countChoice(): void {
+    this.room.clickEvent('guestface_card_faceclick', this.roomStats());
+  }
+
+  private roomStats(): Record<string, unknown> {
+    return { liveid: this.room.roomId(), live_type: this.room.roomKind() };
   }
 
   override async onLoading(): Promise<void> {

@@ -11,6 +11,7 @@ import { seatBean } from '../../im_callback_handle/testing/room_handle_fixtures'
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 import { RoomMicSeatEmojiSelectViewModel } from './room_mic_seat_emoji_select_view_model';
+import { FakeMicEmojiSelectPort } from '../testing/fake_mic_emoji_select_port';
 import { RoomMicSeatEmojiViewModel } from './room_mic_seat_emoji_view_model';
 
 let handle: RoomMicSeatEmojiCallbackHandle;
@@ -21,7 +22,7 @@ const push = (toUserId: string, seatId: number, resource = 'http://sim/e.json') 
 
 beforeEach(() => {
   handle = new RoomMicSeatEmojiCallbackHandle(IMChatRoomClient.detached());
-  vm = new RoomMicSeatEmojiViewModel(handle);
+  vm = new RoomMicSeatEmojiViewModel(handle, () => '8801');
   loginInfo.setSession({ accessToken: 't', userId: 'me', user: { userId: 'me' } as never });
   vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(
     Array.from({ length: 10 }, (_, i) => seatBean(i, i === 2 ? 'me' : i === 5 ? 'b' : null)),
@@ -50,7 +51,12 @@ describe('sending', () => {
   it('asks the server with the user’s own seat; the emoji starts only with the push', async () => {
     const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
     await vm.sendEmoji(emoji);
-    expect(request.mock.calls[0][1]?.params).toMatchObject({ emotionId: '3', userId: 'me', seatId: 2 });
+    expect(request.mock.calls[0][1]?.params).toMatchObject({
+      emotionId: '3',
+      roomId: '8801',
+      userId: 'me',
+      seatId: 2,
+    });
     expect(vm.playing.size).toBe(0);
   });
 });
@@ -93,10 +99,34 @@ describe('the picker', () => {
     [10, 1],
     [11, 2],
   ])('%i emojis make %i pages', (n, pages) => {
-    const picker = new RoomMicSeatEmojiSelectViewModel();
+    const picker = new RoomMicSeatEmojiSelectViewModel(new FakeMicEmojiSelectPort());
     picker.setList(Array.from({ length: n }, (_, i) => new ChatRoomSelectMicEmojiBean(String(i), '', '')));
     expect(picker.pageCount).toBe(pages);
     if (n === 11) expect(picker.page(1).filter(Boolean)).toHaveLength(1);
+    picker.dispose();
+  });
+
+  it.each([
+    ['the exposure', 'countExposure', 'guestface_card_exposure', '77', 'recreationRoom'],
+    ['a pick', 'countChoice', 'guestface_card_faceclick', '5001', 'gamesRoom'],
+    ['a pick outside a room', 'countChoice', 'guestface_card_faceclick', null, 'recreationRoom'],
+  ] as const)('%s is counted for the room and its kind', (_n, count, event, room, kind) => {
+    const port = new FakeMicEmojiSelectPort();
+    port.room = room;
+    port.kind = kind;
+    const picker = new RoomMicSeatEmojiSelectViewModel(port);
+    picker[count]();
+    expect(port.events).toEqual([[event, { liveid: room, live_type: kind }]]);
+    picker.dispose();
+  });
+
+  it("lies over the room's background", () => {
+    const port = new FakeMicEmojiSelectPort();
+    port.background = 'https://cdn/bg/stars.zip';
+    const picker = new RoomMicSeatEmojiSelectViewModel(port);
+    expect(picker.backgroundUrl).toBe('https://cdn/bg/stars.zip');
+    port.background = null;
+    expect(picker.backgroundUrl).toBeNull();
     picker.dispose();
   });
 });

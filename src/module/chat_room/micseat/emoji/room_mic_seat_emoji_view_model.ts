@@ -5,7 +5,6 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import type { IMRoomEmojiBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
 import { ChatRoomIMMicEmojiBean, type ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 
@@ -19,8 +18,10 @@ export class RoomMicSeatEmojiViewModel extends BaseCommonViewModel {
   private readonly _handle: RoomMicSeatEmojiCallbackHandle | null;
   private readonly _roomEmojiListener = (b: IMRoomEmojiBean) => this.onPush(b);
 
+  /** `handle` is the room's seat-emoji push handle; `roomId` answers the room the user is in as an emoji is sent. */
   constructor(
-    handle: RoomMicSeatEmojiCallbackHandle | null = RoomPageSession.hub?.emojiCallbackHandle ?? null,
+    handle: RoomMicSeatEmojiCallbackHandle | null,
+    private readonly roomId: () => string | null,
   ) {
     super();
     this._handle = handle;
@@ -46,7 +47,7 @@ export class RoomMicSeatEmojiViewModel extends BaseCommonViewModel {
     await XApi.instance.request('room/send-mc-emotion', {
       params: {
         emotionId: emoji.id,
-        roomId: RoomPageSession.roomId ?? undefined,
+        roomId: this.roomId() ?? undefined,
         userId: me,
         seatId: seat.seatId,
       },

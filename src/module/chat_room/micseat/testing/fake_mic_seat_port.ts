@@ -2,6 +2,7 @@ import { PermissionStatus } from '@/platform/permission_service';
 import { PermissionResult } from '@/common/permission/permission_scenes';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomPageKind } from '../../common/util/room_page_room';
+import type { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
 import type {
   ConfirmDialogSpec,
   LocalLevelListener,
@@ -83,6 +84,14 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   seatBySeatId(id: number): MicSeatBean | null {
     return this.seats.find((s) => s.seatId === id) ?? null;
+  }
+  /** The room's seat-emoji push handle, when a test gives one. */
+  emoji: RoomMicSeatEmojiCallbackHandle | null = null;
+  emojiHandle(): RoomMicSeatEmojiCallbackHandle | null {
+    return this.emoji;
+  }
+  giftCounterHandle(): null {
+    return null;
   }
   seatByUserId(u: string | null): MicSeatBean | null {
     return u ? (this.seats.find((s) => s.userId === u) ?? null) : null;

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
@@ -123,14 +122,13 @@ describe('seat grid views', () => {
   });
 
   it('on a muted seat the toolbar mic says "麦位已静音"', () => {
-    const show = vi.spyOn(ChatRoomToastUtils, 'show').mockImplementation(() => {});
     port.seats[2].userId = '100';
     port.seats[2].mute = 1;
     port.pushing.add('100');
     vm.refreshUserSeatInfo();
     mount();
     fireEvent.click(screen.getByTestId('toolbar-mic'));
-    expect(show).toHaveBeenCalledWith('麦位已静音');
+    expect(port.toasts).toEqual(['麦位已静音']);
     expect(chatRoomManager.roomMicValueNotifier.value).toBe(false);
   });
 

@@ -2,6 +2,8 @@ import type { PermissionStatus } from '@/platform/permission_service';
 import type { PermissionResult } from '@/common/permission/permission_scenes';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomPageKind } from '../../common/util/room_page_room';
+import type { RoomGiftCounterCallbackHandle } from '../../im_callback_handle/room_gift_counter_callback_handle';
+import type { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
 
 export type SeatListener = (changed: MicSeatBean[]) => void;
 export type LocalLevelListener = (level: number) => void;
@@ -51,6 +53,10 @@ export interface MicSeatPort {
   isRoomInspector(): boolean;
   /** The room's seat queue is on. */
   sortMicSeatOpen(): boolean;
+  /** The room's seat-emoji push handle; null outside a room. */
+  emojiHandle(): RoomMicSeatEmojiCallbackHandle | null;
+  /** The room's gift-counter push handle; null outside a room. */
+  giftCounterHandle(): RoomGiftCounterCallbackHandle | null;
   seatBySeatId(id: number): MicSeatBean | null;
   seatByUserId(userId: string | null): MicSeatBean | null;
   seatByStreamId(streamId: string): MicSeatBean | null;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionStatus } from '@/platform/permission_service';
+import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
+import { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from './room_mic_seat_view_model';
 
@@ -177,6 +179,40 @@ describe('RoomMicSeatViewModel', () => {
     expect(port.errors).toEqual(['操作失败']);
   });
 
+  describe("the toolbar's microphone switch", () => {
+    it.each([
+      // sits, seat muted, mic closed, published: toast, mic after, report, takes the seat again
+      ['not seated', false, false, false, false, ['麦位已静音'], false, null, false],
+      ['on a muted seat', true, true, true, true, ['麦位已静音'], true, null, false],
+      ['closed, not published', true, false, true, false, [], true, null, true],
+      ['closed, published', true, false, true, true, [], false, 1, false],
+      ['open', true, false, false, true, [], true, 0, false],
+    ])('%s', async (_n, sits, muted, closed, published, toasts, after, status, retakes) => {
+      if (sits) Object.assign(port.seats[2], { userId: '100', mute: muted ? 1 : 0 });
+      if (published) port.pushing.add('100');
+      const vm = new RoomMicSeatViewModel(port);
+      const onMic = vi.spyOn(vm, 'onMic').mockResolvedValue();
+      // What the seat view model says of the seat once made is not the switch's.
+      await vi.runAllTimersAsync();
+      port.toasts.length = 0;
+      const mic = { value: closed };
+      vm.onOwnMicTap(mic);
+      await vi.runAllTimersAsync();
+      expect(port.toasts).toEqual(toasts);
+      expect(mic.value).toBe(after);
+      const reports = port.posts.filter(([p]) => p === 'room/event/update-mic-status');
+      expect(reports.map(([, b]) => b['micStatus'])).toEqual(status === null ? [] : [status]);
+      if (retakes)
+        expect(onMic).toHaveBeenCalledWith(2, {
+          isAlreadyOnCurrentMic: true,
+          stat: false,
+          isInitiative: false,
+        });
+      else expect(onMic).not.toHaveBeenCalled();
+      vm.dispose();
+    });
+  });
+
   describe('a tap on a seat', () => {
     type Viewer = Partial<
       Pick<FakeMicSeatPort, 'owner' | 'admin' | 'inspector' | 'sub' | 'inGame' | 'captain'>
@@ -273,6 +309,16 @@ describe('RoomMicSeatViewModel', () => {
   ] as const)('the operate sheet offers taking a user to the seat in %s: %s', (_n, room, offered) => {
     Object.assign(port, room);
     expect(new RoomMicSeatViewModel(port).canTakeUserToSeat).toBe(offered);
+  });
+
+  it("its seat emojis listen to the room's emoji pushes until it is disposed", () => {
+    port.emoji = new RoomMicSeatEmojiCallbackHandle(IMChatRoomClient.detached());
+    const add = vi.spyOn(port.emoji, 'addListener');
+    const remove = vi.spyOn(port.emoji, 'removeListener');
+    const vm = new RoomMicSeatViewModel(port);
+    expect(add).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]![0]);
   });
 
   it('dispose removes exactly its own listeners', () => {

@@ -35,8 +35,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   myMicSeatBean: MicSeatBean | null = null;
   readonly changedMicSeatIds: number[] = [];
   readonly roomMicSeatWaterRippleViewModel = new RoomMicSeatWaterRippleViewModel([]);
-  readonly chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel();
-  readonly roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel();
+  readonly chatMicSeatEmojiViewModel: RoomMicSeatEmojiViewModel;
+  readonly roomMicSeatGiftCounterViewModel: GiftCounterValueViewModel;
   isInitiativeOnMic = false;
   onMicThrottleTimer: ReturnType<typeof setTimeout> | null = null;
   isRequestingMicPermission = false;
@@ -52,6 +52,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   constructor(port: MicSeatPort) {
     super();
     this.port = port;
+    this.chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel(port.emojiHandle(), () => port.roomId());
+    this.roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel(port.giftCounterHandle());
     AppLifecycle.instance.addObserver(this);
     port.addSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
     // The page makes its view models while it renders, where a toast or the mic flag (which other views
@@ -370,6 +372,31 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
   /** Takes a user the owner picked on the online users page to a seat; true when the server did. */
   takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean> {
     return this.port.takeUserToSeat(userId, roomId, seatId);
+  }
+
+  /** An inspector's toolbar is locked. */
+  get isRoomInspector(): boolean {
+    return this.port.isRoomInspector();
+  }
+
+  /**
+   * The toolbar's microphone switch (`mic.value` true while the user closed it): a muted or missing seat says so;
+   * a closed microphone that is not published takes the seat again; otherwise it flips and is reported.
+   */
+  onOwnMicTap(mic: { value: boolean }): void {
+    const seat = this.myMicSeatBean;
+    if (!seat || seat.mute === 1) {
+      this.port.toast('麦位已静音');
+      return;
+    }
+    if (seat.userId !== this.port.userId()) return;
+    const closed = mic.value;
+    if (closed && !this.isPushingSelf()) {
+      void this.onMic(seat.seatId, { isAlreadyOnCurrentMic: true, stat: false, isInitiative: false });
+      return;
+    }
+    mic.value = !closed;
+    void this.reportMicChanged(!closed);
   }
 
   isPushingSelf(): boolean {

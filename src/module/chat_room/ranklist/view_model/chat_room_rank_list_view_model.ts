@@ -1,12 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
-import type { RoomRankListUpdateCallbackHandle } from '../../im_callback_handle/room_rank_list_update_callback_handle';
 import { rankListAddress } from '../util/chat_room_rank_list_utils';
-
-function handle(): RoomRankListUpdateCallbackHandle | null {
-  return RoomPageSession.hub?.rankListUpdateCallbackHandle ?? null;
-}
+import type { RoomRankListPort } from './room_rank_list_port';
 
 /**
  * The ranking strip's data: the ranking the room's hub keeps, refreshed every minute while this page lives and
@@ -18,11 +13,10 @@ export class ChatRoomRankListViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: RoomRankListPort) {
     super();
-    const h = handle();
-    h?.startTimer();
-    h?.addListener(this.rankListUpdateListener);
+    room.startPolling();
+    room.addRankListener(this.rankListUpdateListener);
   }
 
   override getTag(): string {
@@ -30,7 +24,7 @@ export class ChatRoomRankListViewModel extends BaseCommonViewModel {
   }
 
   private get bean() {
-    return handle()?.rankListBean ?? null;
+    return this.room.rankList();
   }
 
   get rankListUrl(): string {
@@ -39,7 +33,7 @@ export class ChatRoomRankListViewModel extends BaseCommonViewModel {
 
   /** The full ranking's page for the room the user is in now. */
   get rankListPageAddress(): string {
-    return rankListAddress(this.rankListUrl, RoomPageSession.roomId);
+    return rankListAddress(this.rankListUrl, this.room.roomId());
   }
 
   get rankListScoreList(): number[] {
@@ -56,8 +50,7 @@ export class ChatRoomRankListViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     super.dispose();
-    const h = handle();
-    h?.stopTimer();
-    h?.removeListener(this.rankListUpdateListener);
+    this.room.stopPolling();
+    this.room.removeRankListener(this.rankListUpdateListener);
   }
 }

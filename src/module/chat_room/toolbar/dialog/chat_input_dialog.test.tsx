@@ -8,6 +8,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { FakeChatInputRoomPort } from '../testing/fake_chat_input_room_port';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
@@ -201,7 +202,7 @@ describe('the sticker button', () => {
 
 describe('ChatInputDialogViewModel', () => {
   it('a panel before any keyboard report is 260/375 of the width; a keyboard report sets it', () => {
-    const vm = new ChatInputDialogViewModel(() => {}, false);
+    const vm = new ChatInputDialogViewModel(new FakeChatInputRoomPort(), () => {}, false);
     vm.resetHeightForEmoji();
     expect(vm.panelHeight).toBeCloseTo(
       0.6933333333333334 * (document.getElementById('root')?.clientWidth || window.innerWidth),
@@ -209,6 +210,30 @@ describe('ChatInputDialogViewModel', () => {
     vm.onKeyboardChange(true, 300);
     vm.resetHeightForEmoji();
     expect(vm.panelHeight).toBe(300);
+    vm.dispose();
+  });
+
+  it.each([
+    [4, true, true],
+    [4, false, false],
+    [3, true, false],
+    [null, true, false],
+  ])('game %s, a round running %s: the stickers are blocked %s', (gameId, playing, blocked) => {
+    const room = new FakeChatInputRoomPort();
+    room.gameId = gameId;
+    room.playing = playing;
+    const vm = new ChatInputDialogViewModel(room, () => {}, false);
+    expect(vm.stickersBlocked).toBe(blocked);
+    vm.dispose();
+  });
+
+  it("opens with the room's unsent text and keeps what it is given for the next opening", () => {
+    const room = new FakeChatInputRoomPort();
+    room.draft = '上一句';
+    const vm = new ChatInputDialogViewModel(room, () => {}, false);
+    expect(vm.draft).toBe('上一句');
+    vm.keepDraft('');
+    expect(room.draft).toBe('');
     vm.dispose();
   });
 });

@@ -3,15 +3,16 @@ import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
+import { appCustomEmojiRoomPort, appEmojiUploader } from '../../custom_emoji/view/custom_emoji_port_impl';
 import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
 import { CustomEmojiViewModel } from '../../custom_emoji/view_model/custom_emoji_view_model';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
+import { appChatInputRoomPort } from './chat_input_room_port_impl';
 import type { ChatInputSend, ChatInputToolbarDialogPort } from '../view_model/chat_input_toolbar_dialog_port';
 
 export const CHAT_INPUT_DIALOG_TAG = 'ChatInputDialog';
@@ -33,7 +34,9 @@ function EmojiPanelPage({
   onSend: (emoji: CustomEmojiBean) => void;
   onLeave: () => void;
 }): ReactNode {
-  const vm = useOwnViewModel(() => new CustomEmojiViewModel(), { listen: false });
+  const vm = useOwnViewModel(() => new CustomEmojiViewModel(appEmojiUploader, appCustomEmojiRoomPort), {
+    listen: false,
+  });
   return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
 }
 
@@ -51,14 +54,14 @@ export function ChatInputDialog({
   const field = useRef<HTMLTextAreaElement>(null);
   const vm = useOwnViewModel(
     () =>
-      new ChatInputDialogViewModel(() => {
+      new ChatInputDialogViewModel(appChatInputRoomPort, () => {
         field.current?.blur();
         void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
       }),
   );
   // Page 1 of the bottom area (the sticker panel) is built when first shown and then kept.
   const [panelBuilt, setPanelBuilt] = useState(false);
-  const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
+  const [text, setText] = useState(() => clampInput(vm.draft));
   const textRef = useRef(text);
   textRef.current = text;
   // Set once the text is handed over: the input is then empty, and a refusal that comes back later may put the
@@ -75,7 +78,7 @@ export function ChatInputDialog({
     return () => {
       open.current = false;
       // However the dialog goes, the unsent text waits for the next opening.
-      if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
+      if (!handedOver.current) vm.keepDraft(textRef.current);
     };
   }, [vm]);
 
@@ -87,7 +90,7 @@ export function ChatInputDialog({
       return;
     }
     handedOver.current = true;
-    RoomPageSession.markLastInputText('');
+    vm.keepDraft('');
     sendingRef.current = true;
     setSending(true);
     let taken: boolean | void;

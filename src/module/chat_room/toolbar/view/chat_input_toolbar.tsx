@@ -3,9 +3,7 @@ import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { RoomImages } from '../../assets';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
 import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
 import type { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
@@ -79,21 +77,7 @@ function ToolbarMicMuteStatusWidget({
 }): ReactNode {
   const mic = useViewModel(micNotifier);
   const closed = mic.value;
-  const onTap = () => {
-    const seat = seatVm.myMicSeatBean;
-    if (!seat || seat.mute === 1) {
-      ChatRoomToastUtils.show('麦位已静音');
-      return;
-    }
-    if (seat.userId !== RoomPageSession.userId) return;
-    if (closed && !seatVm.isPushingSelf()) {
-      void seatVm.onMic(seat.seatId, { isAlreadyOnCurrentMic: true, stat: false, isInitiative: false });
-      return;
-    }
-    const next = !closed;
-    mic.value = next;
-    void seatVm.reportMicChanged(next);
-  };
+  const onTap = () => seatVm.onOwnMicTap(mic);
   return (
     <ChatToolbarCommonIcon
       icon={closed ? RoomImages.ic_mic_close : RoomImages.ic_mic}
@@ -247,7 +231,7 @@ export function ChatInputToolbar({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vm.roomMicValueNotifier.addListener(rebuild), [vm]);
   const seated = !!seatVm.myMicSeatBean;
-  const inspector = RoomPageSession.isRoomInspector;
+  const inspector = seatVm.isRoomInspector;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
   const activityVm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
   return (
@@ -262,14 +246,14 @@ export function ChatInputToolbar({
         data-testid="toolbar-chat"
         onClick={() => {
           StatisticModel.instance.onClickEvent('livehome_input_click', {
-            map: { liveid: RoomPageSession.roomId, guest_type: seated ? 1 : 0 },
+            map: { liveid: seatVm.roomId, guest_type: seated ? 1 : 0 },
           });
           vm.showInputBar(onSend);
         }}
       >
         聊一聊
       </button>
-      {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
+      {seatVm.isSubRoom ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
       {review ? null : <ToolbarGiftPanelEntranceWidget vm={vm} />}
       {!review && activityVm?.alchemyActivityOpenStateIsOpen ? (

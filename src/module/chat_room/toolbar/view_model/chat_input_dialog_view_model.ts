@@ -4,8 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
 import { UIUtils } from '@/common/util/ui_utils';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
-import { RoomPageSession } from '../../common/util/room_page_session';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
+import type { ChatInputRoomPort } from './chat_input_room_port';
 
 /** The guess game hides the stickers while a round runs: a picture could give the answer away. */
 const GUESS_GAME_ID = 4;
@@ -28,7 +27,11 @@ export class ChatInputDialogViewModel extends BaseCommonViewModel {
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** `close` puts the input away (the view's part) once the room changes kind under it. */
-  constructor(close: () => void, observeKeyboard = true) {
+  constructor(
+    private readonly room: ChatInputRoomPort,
+    close: () => void,
+    observeKeyboard = true,
+  ) {
     super();
     this.keyboard = observeKeyboard ? new KeyboardVisibilityNotification() : null;
     this.keyboard?.registerChangeListener((visible, height) => this.onKeyboardChange(visible, height));
@@ -45,7 +48,17 @@ export class ChatInputDialogViewModel extends BaseCommonViewModel {
   }
 
   get stickersBlocked(): boolean {
-    return RoomPageSession.roomInfo?.gameId === GUESS_GAME_ID && miniGameManager.isGamePlaying;
+    return this.room.roomGameId() === GUESS_GAME_ID && this.room.isGamePlaying();
+  }
+
+  /** The text the user left unsent in this room, which the input opens with. */
+  get draft(): string {
+    return this.room.inputDraft();
+  }
+
+  /** Keeps the text as the room's unsent text for the next opening ("" once it is handed over to be sent). */
+  keepDraft(text: string): void {
+    this.room.markLastInputText(text);
   }
 
   onKeyboardChange(visible: boolean, height: number): void {

@@ -12,7 +12,6 @@ import {
   KingHonourUnRoomOwnerTypeExtension,
 } from '@/common/const/chat_room_enums';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
 import { RoomMsgViewModel } from '../../../common/view_model/room_page_view_models';
 import { RoomGameImages } from '../../assets';
@@ -25,7 +24,6 @@ import {
 import { showKingHonourSignupGameDialog } from '../dialog/king_honour_signup_game_dialog';
 import { formatCountDown } from '../util/king_count_down';
 import { KingHonourGamesInfoViewModel } from '../view_model/king_honour_games_info_view_model';
-import { kingRoom } from '../view_model/king_room';
 
 /** The title of a matching game by its kind. */
 export function kingGameTitle(gameEventType: number | null | undefined): string {
@@ -110,22 +108,17 @@ export function actionButtonOf(vm: KingHonourGamesInfoViewModel, isOwner: boolea
 
 /** The room's matching game card, below the seats of an Honor of Kings room. */
 export function ChatRoomKingHonourGameView(): ReactNode {
-  if (RoomPageSession.roomInfo?.modelType !== 5) return null;
-  return <KingHonourCard />;
-}
-
-function KingHonourCard(): ReactNode {
   const vm = useViewModel(useRoomViewModelNoListen(KingHonourGamesInfoViewModel));
   const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
   const clearScreen = () => msgVm.clearAllMsgForIosAudit();
-  const isOwner = kingRoom.isOwner();
+  const isOwner = vm.isRoomOwner;
   const showTeammate = !vm.isEmpty() && (isOwner || vm.showCheckTeammateBtn);
   const openTeammates = () => {
     pendantClick();
     void StatisticModel.instance.onClickEvent('arenavalor_checkmemberpage_exposure', {
-      map: { liveid: kingRoom.roomId(), is_homeowner: isOwner },
+      map: { liveid: vm.roomId, is_homeowner: isOwner },
     });
-    if (kingRoom.isOwner()) {
+    if (vm.isRoomOwner) {
       const t = vm.unRoomOwnerType;
       const signed = t === KingHonourUnRoomOwnerType.matching || t === KingHonourUnRoomOwnerType.matchSuccess;
       showKingHonourGameUserListDialog(signed ? 1 : 0, clearScreen);
@@ -154,7 +147,7 @@ export function ChatRoomKingGameButtonView({
 }: {
   viewModel: KingHonourGamesInfoViewModel;
 }): ReactNode {
-  const isOwner = kingRoom.isOwner();
+  const isOwner = vm.isRoomOwner;
   if (vm.isEmpty()) {
     return (
       <div className={styles.body}>
@@ -167,7 +160,7 @@ export function ChatRoomKingGameButtonView({
               if (isOwner) showKingHonourSignupGameDialog();
               else {
                 void StatisticModel.instance.onPageEvent('livehome_arenavalor_invite_popup_click', {
-                  map: { liveid: kingRoom.roomId() },
+                  map: { liveid: vm.roomId },
                 });
                 void vm.requestKingGameEnterOtherRoom();
               }
@@ -228,7 +221,7 @@ export function ChatRoomKingGameUserView({
     if (!context) return;
     NavigatorUtils.toKingHonorGameDetailPage(context, '1', game?.gameEventType ?? 0, '王者匹配赛', {
       isMatchingGame: true,
-      gameId: kingRoom.gameId(),
+      gameId: vm.gameId,
       activityId: String(game?.activityId ?? 0),
     });
   };

@@ -97,6 +97,20 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
     return KingHonourRoomOwnerType.recruiting;
   }
 
+  /** The viewer owns the room: the card then recruits and matches instead of signing up. */
+  get isRoomOwner(): boolean {
+    return kingRoom.isOwner();
+  }
+
+  get roomId(): string | null {
+    return kingRoom.roomId();
+  }
+
+  /** The game the room's matching game belongs to, for its detail page. */
+  get gameId(): string {
+    return kingRoom.gameId();
+  }
+
   get showCheckTeammateBtn(): boolean {
     if (kingRoom.isOwner()) return false;
     const t = this.unRoomOwnerType;

@@ -5,7 +5,6 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
 import styles from '../../common/room_game_card.module.css';
 import { pendantClick } from '../../common/room_game_statistics';
@@ -13,14 +12,9 @@ import { OwnerGameSignupedDialog, ViewerGameSignupedDialog } from '../dialog/gam
 import { GamesInfoViewModel } from '../view_model/games_info_view_model';
 
 /** The Game for Peace competitions of the room, below the seats of a Game for Peace room. */
-export function ChatRoomGameView({ roomId }: { roomId: string }): ReactNode {
-  const info = RoomPageSession.roomInfo;
-  if (!info || info.modelType !== 1) return null;
-  return <PeaceGameCard roomId={roomId} />;
-}
-
-function PeaceGameCard({ roomId }: { roomId: string }): ReactNode {
+export function ChatRoomGameView(): ReactNode {
   const vm = useViewModel(useRoomViewModelNoListen(GamesInfoViewModel));
+  const roomId = vm.roomId;
   const isOwner = vm.isRoomOwner;
   // The dialog hands its first page back to this page's card; a closed page has nothing to update.
   const update = (list: GamesBean[]) => {

@@ -1,11 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import type { GamesBean } from '@/common/bean/games_bean';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import { RoomPageSession } from '../../../common/util/room_page_session';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatGameInfoBean, RoomGameInfoIMParser } from '../bean/chat_game_info_bean';
-
-const handle = () => RoomPageSession.hub?.gamesInfoUpdateCallbackHandle ?? null;
+import type { PeaceGameRoomPort } from './peace_game_room_port';
 
 /** The Game for Peace competitions the room's card shows, kept up to date by the room's pushes. */
 export class GamesInfoViewModel extends BaseCommonViewModel {
@@ -16,17 +13,21 @@ export class GamesInfoViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(private readonly room: PeaceGameRoomPort) {
     super();
-    const h = handle();
-    this.chatGameList = this.imParser.parseList(h?.gamesInfoList ?? []);
-    h?.addGamesInfoUpdateListener(this._listener);
-    this.own(() => handle()?.removeGamesInfoUpdateListener(this._listener));
+    this.chatGameList = this.imParser.parseList(room.gamesInfoList());
+    room.addGamesInfoListener(this._listener);
+    this.own(() => room.removeGamesInfoListener(this._listener));
+  }
+
+  /** The room the card's competitions belong to ("" outside a room). */
+  get roomId(): string {
+    return this.room.roomId();
   }
 
   /** The owner adds competitions to the room; everyone else sees the room's. */
   get isRoomOwner(): boolean {
-    return chatRoomManager.isRoomOwner;
+    return this.room.isRoomOwner();
   }
 
   override getTag(): string {
