@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { ChatRoomBroadcastBannerViewModel } from './chat_room_broadcast_banner_view_model';
 import {
+  ChatRoomBroadcastEffectType,
+  type ChatRoomBroadcastEffectBean,
+} from '../bean/chat_room_broadcast_beans';
+import {
   BroadcastDismissStartEvent,
   BroadcastFirstStartEvent,
   BroadcastMarqueeStartEvent,
-  type ChatRoomBroadcastViewModel,
+  ChatRoomBroadcastViewModel,
 } from './chat_room_broadcast_view_model';
 
 const delivered = () => vi.advanceTimersByTimeAsync(0);
@@ -73,5 +77,26 @@ describe('ChatRoomBroadcastBannerViewModel', () => {
     expect(eventBus.subscriptionCount).toBe(before);
     expect(vm.phase).toBe('waiting');
     vm.dispose();
+  });
+
+  it.each([
+    ['a leave heard twice', 1, 2],
+    ['a second run made for the same record and never drawn', 2, 1],
+  ])("%s: only the banner's own record leaves the queue", async (_, runs, leaves) => {
+    const queue = new ChatRoomBroadcastViewModel(null);
+    const record = () =>
+      ({ type: ChatRoomBroadcastEffectType.nobilityUpgrade }) as ChatRoomBroadcastEffectBean;
+    const [first, next] = [record(), record()];
+    queue.queue.push(first, next);
+    const banners = Array.from({ length: runs }, () => new ChatRoomBroadcastBannerViewModel(queue, true));
+
+    eventBus.emit(new BroadcastFirstStartEvent());
+    await delivered();
+    for (let i = 0; i < leaves; i++) eventBus.emit(new BroadcastDismissStartEvent());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(queue.queue).toHaveLength(1);
+    expect(queue.head).toBe(next);
+    for (const b of banners) b.dispose();
+    queue.dispose();
   });
 });

@@ -27,8 +27,10 @@ export class ChatRoomBroadcastBannerViewModel extends BaseCommonViewModel {
   ) {
     super();
     if (!shown) return;
+    const record = queue.head;
+    // Each step is taken once: the bus carries every banner's steps, and a step heard again is not this run's.
     const first = eventBus.on(BroadcastFirstStartEvent, () => {
-      if (this.isDispose) return;
+      if (this.isDispose || this.phase !== 'waiting') return;
       this.moveTo('in');
       this.timers.push(setTimeout(() => !this.isDispose && this.queue.firstAnimationComplete(), SLIDE_MS));
     });
@@ -36,9 +38,11 @@ export class ChatRoomBroadcastBannerViewModel extends BaseCommonViewModel {
       for (const start of [...this.marqueeStarts]) if (this.marqueeStarts.has(start)) start();
     });
     const dismiss = eventBus.on(BroadcastDismissStartEvent, () => {
-      if (this.isDispose) return;
+      if (this.isDispose || this.phase !== 'in') return;
       this.moveTo('out');
-      this.timers.push(setTimeout(() => !this.isDispose && this.queue.completeAnimation(), SLIDE_MS));
+      this.timers.push(
+        setTimeout(() => !this.isDispose && this.queue.completeAnimation(record ?? undefined), SLIDE_MS),
+      );
     });
     this.own(() => {
       for (const key of [first, marquee, dismiss]) eventBus.off(key);

@@ -125,8 +125,13 @@ export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
     eventBus.emit(new BroadcastDismissStartEvent());
   }
 
-  completeAnimation(): void {
+  /**
+   * The head's banner has ended (or cannot be shown). Given the record its banner showed, only that record is
+   * taken off: a second report of the same end leaves the next record in place.
+   */
+  completeAnimation(record?: ChatRoomBroadcastEffectBean): void {
     if (this.queue.length === 0) return;
+    if (record !== undefined && this.queue[0] !== record) return;
     this.queue.shift();
     this.current = null;
     void this.playNext();
