@@ -8,20 +8,6 @@ export type RoomPageKind = 'gamesRoom' | 'recreationRoom' | 'miniGameRoom' | 'su
 /** The room record the room page's views read. */
 export type RoomPageInfo = ChatRoomInfoBean;
 
-/**
- * What the room page's views and view models read of the room session: by default the session that registered
- * itself (`roomSessionPorts`); a test puts in the readers of its own room with `install`.
- */
-export interface RoomPageRoomReaders {
-  roomInfo(): RoomPageInfo | null;
-  roomKind(): RoomPageKind;
-  /** The room's voice token, sent with the published stream. */
-  voiceToken(): string;
-  inputDraft(): string;
-  markLastInputText(text: string): void;
-  clearQuickChatList(): void;
-}
-
 let draft = '';
 
 function kindOf(info: RoomPageInfo | null): RoomPageKind {
@@ -32,95 +18,73 @@ function kindOf(info: RoomPageInfo | null): RoomPageKind {
   return 'recreationRoom';
 }
 
-const defaults: RoomPageRoomReaders = {
-  roomInfo: () => findRoomSession()?.roomInfo ?? null,
-  roomKind: () => kindOf(readers.roomInfo()),
-  voiceToken: () => findRoomSession()?.zegoRoomToken ?? '',
-  inputDraft: () => {
-    const live = findRoomSession();
-    return (live ? live.lastInputText : draft) ?? '';
-  },
-  markLastInputText: (text) => {
-    const live = findRoomSession();
-    if (live) live.markLastInputText(text);
-    else draft = text;
-  },
-  clearQuickChatList: () => {
-    const info = readers.roomInfo();
-    if (info) info.quickChatList = [];
-  },
-};
-
-let readers: RoomPageRoomReaders = { ...defaults };
-
 /**
  * The room as the room page and the room's features read it, without the push hub, so the features the hub
  * composes can read it too. `RoomPageSession` is this with the hub.
  */
 export class RoomPageRoomView {
-  install(partial: Partial<RoomPageRoomReaders>): void {
-    readers = { ...readers, ...partial };
-  }
-  resetForTest(): void {
-    readers = { ...defaults };
-    draft = '';
-  }
+  /** The record of the session that registered itself (`roomSessionPorts`); null outside a room. */
   get roomInfo(): RoomPageInfo | null {
-    return readers.roomInfo();
+    return findRoomSession()?.roomInfo ?? null;
   }
   get roomId(): string | null {
-    return readers.roomInfo()?.roomId ?? null;
+    return this.roomInfo?.roomId ?? null;
   }
   get roomKind(): RoomPageKind {
-    return readers.roomKind();
+    return kindOf(this.roomInfo);
   }
   get isSubRoomType(): boolean {
-    const k = readers.roomKind();
+    const k = this.roomKind;
     return k === 'subRoom' || k === 'subMiniGameRoom';
   }
   get isGamesRoomType(): boolean {
-    return readers.roomKind() === 'gamesRoom';
+    return this.roomKind === 'gamesRoom';
   }
   get userId(): string | null {
     return loginInfo.userId;
   }
   /** The viewer owns the room. */
   get isRoomOwner(): boolean {
-    const info = readers.roomInfo();
+    const info = this.roomInfo;
     return !!info && !!loginInfo.userId && info.userId === loginInfo.userId;
   }
   get isAdmin(): boolean {
-    return readers.roomInfo()?.userType === 2;
+    return this.roomInfo?.userType === 2;
   }
   get isRoomInspector(): boolean {
-    return readers.roomInfo()?.userType === 4;
+    return this.roomInfo?.userType === 4;
   }
   isOwnerId(userId: string | null | undefined): boolean {
-    const info = readers.roomInfo();
+    const info = this.roomInfo;
     return !!userId && !!info && info.userId === userId;
   }
   get voiceToken(): string {
-    return readers.voiceToken();
+    return findRoomSession()?.zegoRoomToken ?? '';
   }
+  /** What the user left typed in the room's input; kept here until the session's code has loaded. */
   get inputDraft(): string {
-    return readers.inputDraft();
+    const live = findRoomSession();
+    return (live ? live.lastInputText : draft) ?? '';
   }
   markLastInputText(text: string): void {
-    readers.markLastInputText(text);
+    const live = findRoomSession();
+    if (live) live.markLastInputText(text);
+    else draft = text;
   }
   /** A sent line came back refused: it waits in the input again, unless the user has typed another since. */
   keepUnsentText(text: string): void {
-    if (readers.inputDraft() === '') readers.markLastInputText(text);
+    if (this.inputDraft === '') this.markLastInputText(text);
   }
   get quickChatList(): string[] {
-    return readers.roomInfo()?.quickChatList ?? [];
+    return this.roomInfo?.quickChatList ?? [];
   }
   /** Fleets may open a private room from this room (its fleet buttons then stand at the right). */
   get canCreateTeamPrivateRoom(): boolean {
-    return readers.roomInfo()?.fleetInfo?.canRoomCreateFleet === true;
+    return this.roomInfo?.fleetInfo?.canRoomCreateFleet === true;
   }
   clearQuickChatList(): void {
-    readers.clearQuickChatList();
+    const info = this.roomInfo;
+    if (info) info.quickChatList = [];
   }
 }
 

@@ -1,7 +1,7 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import type { RoomSession } from '../../manager/room_session';
-import { RoomPageRoomView, type RoomPageRoomReaders } from './room_page_room';
+import { RoomPageRoomView } from './room_page_room';
 
 export type { RoomPageInfo, RoomPageKind } from './room_page_room';
 
@@ -14,26 +14,11 @@ export const roomPagePorts = new ExtensionPoint<{ session: RoomSession<IMPushRoo
   'roomPagePorts',
 );
 
-/** What the room page's views and view models read of the room session: its record and its push hub. */
-export interface RoomPageSessionReaders extends RoomPageRoomReaders {
-  hub(): IMPushRoomMsgHandle | null;
-}
-
-const liveHub = (): IMPushRoomMsgHandle | null => roomPagePorts.find('session')?.imPushRoomMsgHandle ?? null;
-let hubReader = liveHub;
-
 /** The room as the room page reads it, with the push hub whose handles its views listen to. */
 class RoomPageSessionView extends RoomPageRoomView {
-  override install({ hub, ...room }: Partial<RoomPageSessionReaders>): void {
-    if (hub) hubReader = hub;
-    super.install(room);
-  }
-  override resetForTest(): void {
-    hubReader = liveHub;
-    super.resetForTest();
-  }
+  /** The hub of the session that registered itself here; null before the session's code has loaded. */
   get hub(): IMPushRoomMsgHandle | null {
-    return hubReader();
+    return roomPagePorts.find('session')?.imPushRoomMsgHandle ?? null;
   }
 }
 

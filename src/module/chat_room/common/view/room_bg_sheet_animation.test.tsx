@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
-import { RoomPageSession } from '../util/room_page_session';
-import { GiftPanelRoom } from '../../gift_panel/utils/gift_panel_room';
+import { ChatRoomInfoBean } from '../bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { GiftPanelDialogUIUtils } from '../../gift_panel/view/gift_panel_dialog_ui_utils';
 import { ChatMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
 import { RoomMicSeatEmojiSelectViewModel } from '../../micseat/emoji/room_mic_seat_emoji_select_view_model';
@@ -15,8 +16,7 @@ vi.mock('@/common/view/lottie_widget', () => ({
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  RoomPageSession.resetForTest();
-  GiftPanelRoom.install(null);
+  roomSessionPorts.resetForTest('session');
 });
 
 const animationOf = () => screen.queryByTestId('lottie')?.dataset.src ?? null;
@@ -29,9 +29,14 @@ describe('a room background under a bottom sheet', () => {
   ])('the seat-emoji picker over a room background %j plays the animation %j', (bg, played) => {
     installTestHost();
     vi.spyOn(RoomMicSeatEmojiSelectViewModel.prototype, 'onLoading').mockResolvedValue(undefined as never);
-    RoomPageSession.install({
-      roomInfo: () => ({ roomId: '7', userId: '1', modelType: 3, backgroundUrl: bg }) as never,
+    const info = ChatRoomInfoBean.fromJson({
+      roomId: '7',
+      userId: '1',
+      modelType: 3,
+      userType: 1,
+      backgroundUrl: bg,
     });
+    roomSessionPorts.register({ session: new FakeRoomSession(info) });
     render(<ChatMicEmojiSelectDialog onChoose={() => {}} />);
     expect(animationOf()).toBe(played);
   });
@@ -40,11 +45,14 @@ describe('a room background under a bottom sheet', () => {
     ['https://cdn/bg/stars.zip', 'https://cdn/bg/stars.zip'],
     ['https://cdn/bg/still.png', null],
   ])('the gift panel over a room background %j plays the animation %j', (bg, played) => {
-    GiftPanelRoom.install({
-      roomInfo: () => ({ roomId: '7', backgroundUrl: bg }) as never,
-      seats: () => [],
-      isInRoom: () => true,
+    const info = ChatRoomInfoBean.fromJson({
+      roomId: '7',
+      userId: '1',
+      modelType: 3,
+      userType: 1,
+      backgroundUrl: bg,
     });
+    roomSessionPorts.register({ session: new FakeRoomSession(info) });
     render(<>{GiftPanelDialogUIUtils.BG()}</>);
     expect(animationOf()).toBe(played);
   });

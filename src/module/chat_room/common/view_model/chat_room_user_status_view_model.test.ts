@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { IMRoomOperateCmdBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { detail, hubRig, type HubRig } from '../../im_callback_handle/testing/room_handle_fixtures';
-import { RoomPageSession } from '../util/room_page_session';
+import { roomPagePorts } from '../util/room_page_session';
 import { ChatRoomUserStatusViewModel } from './room_push_view_models';
 
 const MUTED = '您已被房主禁言，不能发送消息';
@@ -13,12 +13,13 @@ let success: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   rig = hubRig();
-  RoomPageSession.install({ hub: () => rig.hub });
+  rig.session.imPushRoomMsgHandle = rig.hub;
+  roomPagePorts.register({ session: rig.session });
   success = vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(() => {});
   error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
 });
 afterEach(() => {
-  RoomPageSession.resetForTest();
+  roomPagePorts.resetForTest('session');
   rig.dispose();
   vi.restoreAllMocks();
 });

@@ -6,7 +6,7 @@ import {
 import { UIUtils } from '@/common/util/ui_utils';
 import { MicSeatUIUtils } from '../../micseat/utils/mic_seat_ui_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { roomPagePorts } from '../../common/util/room_page_session';
 import {
   EffectsDownloadBean,
   EffectsPlayType,
@@ -71,14 +71,15 @@ async function push(bean: IMRoomGiftEffectsBean) {
 beforeEach(async () => {
   rig = hubRig({}, '1');
   await rig.hub.setInitData(detail(), false);
-  RoomPageSession.install({ hub: () => rig.hub, roomInfo: () => rig.session.roomInfo as never });
+  rig.session.imPushRoomMsgHandle = rig.hub;
+  roomPagePorts.register({ session: rig.session });
   packagesOnDevice();
   queue = new ChatRoomEffectViewModel(rig.hub);
 });
 afterEach(() => {
   queue.dispose();
   rig.dispose();
-  RoomPageSession.resetForTest();
+  roomPagePorts.resetForTest('session');
   vi.restoreAllMocks();
 });
 

@@ -10,7 +10,6 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { chatRoomManager as chatRoomManagerProbe } from '../../manager/chat_room_manager';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { KingHonourSignupGameDialog, entryFeeText } from './dialog/king_honour_signup_game_dialog';
 import { KingHonourGameUserListItem, applicantStatsText } from './dialog/king_honour_game_user_list_dialog';
 import { KingHonourMatchingUserBean, KingHonourTeamBean } from './bean/king_honour_beans';
@@ -48,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  RoomPageSession.resetForTest();
   vi.restoreAllMocks();
 });
 

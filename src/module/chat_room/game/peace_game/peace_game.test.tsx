@@ -8,7 +8,6 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
 import { GamesBean } from '@/common/bean/games_bean';
 import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatGameInfoBean } from './bean/chat_game_info_bean';
 import { ChatGameSignupedListItem, vacancyText } from './dialog/chat_game_signuped_list_item';
 import { ViewerGameSignupedDialog } from './dialog/game_signuped_dialogs';
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  RoomPageSession.resetForTest();
   vi.restoreAllMocks();
 });
 

@@ -5,24 +5,26 @@ import {
   GiftPanelGiftType,
   enumText,
 } from '../enum/gift_panel_enums';
-import { GiftPanelRoom, type GiftPanelRoomInfo } from '../utils/gift_panel_room';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { GiftAlchemyInfo } from './gift_alchemy_beans';
 import { GiftPanelBagListBean } from './gift_panel_bag_beans';
 import { GiftPanelBean, GiftPanelGiftBean, GiftPanelGiftNavBean } from './gift_panel_beans';
 
 function inRoomWithNewbie(newbie: string | null): void {
-  const info = {
+  const info = ChatRoomInfoBean.fromJson({
     roomId: '8001',
     userId: '1',
     newbie,
     attribute: 1,
     modelType: 3,
     userType: 3,
-  } as GiftPanelRoomInfo;
-  GiftPanelRoom.install({ roomInfo: () => info, seats: () => [], isInRoom: () => true });
+  });
+  roomSessionPorts.register({ session: new FakeRoomSession(info) });
 }
 
-afterEach(() => GiftPanelRoom.install(null));
+afterEach(() => roomSessionPorts.resetForTest('session'));
 
 describe('GiftPanelGiftBean', () => {
   it.each([

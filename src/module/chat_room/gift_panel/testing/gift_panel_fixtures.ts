@@ -6,7 +6,9 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
-import { GiftPanelRoom, type GiftPanelRoomInfo } from '../utils/gift_panel_room';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
+import type { GiftPanelRoomInfo } from '../utils/gift_panel_room';
 
 export const ME = '20001';
 
@@ -42,11 +44,11 @@ export function installRoom(
     ...info
   }: Partial<Omit<GiftPanelRoomInfo, 'fleetInfo'>> & { fleetInfo?: { roomId: string | null } } = {},
   seats: MicSeatBean[] = [],
-  inRoom = true,
 ): GiftPanelRoomInfo {
   const record = roomInfo({ roomId: '8001', userId: '20009', userType: 3, ...info });
   if (fleetInfo) record.fleetInfo.roomId = fleetInfo.roomId;
-  GiftPanelRoom.install({ roomInfo: () => record, seats: () => seats, isInRoom: () => inRoom });
+  const session = new FakeRoomSession(record, { micSeatUpdateCallbackHandle: { micSeatList: seats } });
+  roomSessionPorts.register({ session });
   return record;
 }
 
@@ -84,7 +86,7 @@ export function giftPanelHarness(): GiftPanelHarness {
 
 export function resetGiftPanelHarness(): void {
   vi.restoreAllMocks();
-  GiftPanelRoom.install(null);
+  roomSessionPorts.resetForTest('session');
   loginInfo.setSession({ accessToken: null, userId: null, user: null });
 }
 

@@ -9,40 +9,24 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 /** The room record the gift panel reads. */
 export type GiftPanelRoomInfo = ChatRoomInfoBean;
 
-/** What the gift panel reads of the room session; tests install their own. */
-export interface GiftPanelRoomReader {
-  roomInfo(): GiftPanelRoomInfo | null;
-  seats(): MicSeatBean[];
-  isInRoom(): boolean;
-}
-
-const sessionReader: GiftPanelRoomReader = {
-  roomInfo: () => findRoomSession()?.roomInfo ?? null,
-  seats: () => MicSeatUtils.micSeatList(),
-  isInRoom: () => findRoomSession()?.isInRoom ?? false,
-};
-
-let reader: GiftPanelRoomReader = sessionReader;
+const roomInfo = (): GiftPanelRoomInfo | null => findRoomSession()?.roomInfo ?? null;
 
 /** The room as the gift panel sees it: its record, kind, seats and the viewer's place in it. */
 export const GiftPanelRoom = {
-  install(r: GiftPanelRoomReader | null): void {
-    reader = r ?? sessionReader;
-  },
   get info(): GiftPanelRoomInfo | null {
-    return reader.roomInfo();
+    return roomInfo();
   },
   get roomId(): string | null {
-    return reader.roomInfo()?.roomId ?? null;
+    return roomInfo()?.roomId ?? null;
   },
   get isInRoom(): boolean {
-    return reader.isInRoom();
+    return findRoomSession()?.isInRoom ?? false;
   },
   get seats(): MicSeatBean[] {
-    return reader.seats();
+    return MicSeatUtils.micSeatList();
   },
   get roomType(): ChatRoomType | null {
-    const info = reader.roomInfo();
+    const info = roomInfo();
     return info ? chatRoomTypeOf(info) : null;
   },
   get isSubRoom(): boolean {
@@ -56,10 +40,10 @@ export const GiftPanelRoom = {
     return liveTypeName(GiftPanelRoom.roomType);
   },
   get isGuildRoom(): boolean {
-    return reader.roomInfo()?.attribute === 3;
+    return roomInfo()?.attribute === 3;
   },
   get newbie(): string | null {
-    return reader.roomInfo()?.newbie ?? null;
+    return roomInfo()?.newbie ?? null;
   },
   get viewerId(): string | null {
     return loginInfo.userId;
@@ -72,10 +56,10 @@ export const GiftPanelRoom = {
   get mySeat(): MicSeatBean | null {
     const me = loginInfo.userId;
     if (!me) return null;
-    return reader.seats().find((s) => s.userId === me) ?? null;
+    return MicSeatUtils.micSeatList().find((s) => s.userId === me) ?? null;
   },
   gameSecondName(): string | null {
-    const info = reader.roomInfo();
+    const info = roomInfo();
     if (!info) return null;
     if (info.attribute === 3) return info.gameName ?? null;
     if (GiftPanelRoom.isSubRoom) return info.gameTag ?? null;

@@ -54,8 +54,8 @@ export function detail(info: Partial<ChatRoomInfoBean> = {}, seats?: MicSeatBean
 export const kingMatch = (status: number) => Object.assign(new IMKingGamesInfoBean(), { status });
 export const peaceGame = () => new IMGamesInfoBean();
 
-/** The room session double the handles read and write. */
-export class FakeSession extends FakeRoomSession {}
+/** The room session double the handles read and write; a test that needs the hub it built gives it this. */
+export class FakeSession extends FakeRoomSession<IMPushRoomMsgHandle> {}
 
 /** The session's services and the areas' entries the handles call, each a double. */
 type HandleServiceDoubles = RoomHandleServices &

@@ -6,9 +6,10 @@ import type { RoomSeatsHub, RoomSession, RoomStatusCallback } from '../room_sess
 
 /**
  * A room session double: it keeps the room record and the user's place in it as the session does, and records
- * what it was asked; entering and leaving answer false and do nothing else.
+ * what it was asked; entering and leaving answer false and do nothing else. Its hub is the one a test builds, or
+ * one that holds only an empty seat list.
  */
-export class FakeRoomSession implements RoomSession {
+export class FakeRoomSession<Hub extends RoomSeatsHub = RoomSeatsHub> implements RoomSession<Hub> {
   roomInfo: ChatRoomInfoBean | null = null;
   enterRoomParam: ChatRoomEnterParam | null = null;
   isEnteringRoom = false;
@@ -22,10 +23,12 @@ export class FakeRoomSession implements RoomSession {
   readonly roomMicValueNotifier = { value: false };
   readonly enterCallbacks: RoomStatusCallback[] = [];
   readonly exitCallbacks: RoomStatusCallback[] = [];
-  imPushRoomMsgHandle: RoomSeatsHub = { micSeatUpdateCallbackHandle: { micSeatList: [] } };
+  imPushRoomMsgHandle: Hub;
 
-  constructor(roomInfo: ChatRoomInfoBean | null = null) {
+  constructor(roomInfo: ChatRoomInfoBean | null = null, hub?: Hub) {
     this.roomInfo = roomInfo;
+    this.imPushRoomMsgHandle =
+      hub ?? ({ micSeatUpdateCallbackHandle: { micSeatList: [] } } as RoomSeatsHub as Hub);
   }
 
   get isInRoom(): boolean {

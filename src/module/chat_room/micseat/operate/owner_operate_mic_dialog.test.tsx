@@ -8,7 +8,9 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
-import { RoomPageSession, type RoomPageInfo } from '../../common/util/room_page_session';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
@@ -30,7 +32,7 @@ beforeEach(() => installTestHost());
 afterEach(() => {
   cleanup();
   dialogService.dismissAll();
-  RoomPageSession.resetForTest();
+  roomSessionPorts.resetForTest('session');
   vi.restoreAllMocks();
 });
 
@@ -84,9 +86,14 @@ describe('the owner seat sheet', () => {
 describe('taking a user to a seat from the sheet', () => {
   /** Opens the sheet for seat 5 of room 777 and taps "抱用户上麦"; the online users page answers `picked`. */
   async function takeFromSheet(picked: RoomOnlineUserBean | null, answer: boolean) {
-    RoomPageSession.install({
-      roomInfo: () => ({ roomId: '777', userId: '10001', attribute: 3 }) as RoomPageInfo,
+    const info = ChatRoomInfoBean.fromJson({
+      roomId: '777',
+      userId: '10001',
+      attribute: 3,
+      modelType: 3,
+      userType: 1,
     });
+    roomSessionPorts.register({ session: new FakeRoomSession(info) });
     const pageEvents = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
     const verbose = vi.spyOn(LogUtils, 'v');
     const page = vi.spyOn(NavigatorUtils, 'toRoomOnlineUserPage').mockResolvedValue(picked);

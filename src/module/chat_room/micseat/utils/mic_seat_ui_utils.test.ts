@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UIUtils } from '@/common/util/ui_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { seat } from '../testing/fake_mic_seat_port';
 import { MicSeatUIUtils } from './mic_seat_ui_utils';
 
@@ -22,7 +24,7 @@ describe('MicSeatUIUtils', () => {
   beforeEach(() => screen(375));
   afterEach(() => {
     UIUtils.setMetricsSource(null);
-    RoomPageSession.resetForTest();
+    roomSessionPorts.resetForTest('session');
   });
 
   it.each([
@@ -63,7 +65,8 @@ describe('MicSeatUIUtils', () => {
     [2, 2, null, false],
     [3, 2, '9', false],
   ])('model type %i, game state %i, user %s: badge shown %s', (modelType, gameStatus, userId, shown) => {
-    RoomPageSession.install({ roomInfo: () => ({ roomId: '1', userId: '9', modelType }) as never });
+    const info = ChatRoomInfoBean.fromJson({ roomId: '1', userId: '9', modelType, userType: 1 });
+    roomSessionPorts.register({ session: new FakeRoomSession(info) });
     expect(MicSeatUIUtils.ifShowMiniGameStatus(gameStatus, userId)).toBe(shown);
     expect(MicSeatUIUtils.ifShowMiniGameRoomOwner(userId)).toBe(modelType === 2 && userId === '9');
   });
@@ -92,7 +95,8 @@ describe('MicSeatUIUtils', () => {
   });
 
   it('the name under a seat leaves room for its icons', () => {
-    RoomPageSession.install({ roomInfo: () => ({ userId: '9' }) as never });
+    const info = ChatRoomInfoBean.fromJson({ roomId: '1', userId: '9', modelType: 3, userType: 1 });
+    roomSessionPorts.register({ session: new FakeRoomSession(info) });
     const w = 87.5;
     expect(
       MicSeatUIUtils.getMicBottomTextMaxWidth({ userId: '9', manager: false, consumeCardUrl: 'c' }, w),

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
 import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
@@ -16,10 +18,12 @@ let port: FakeMicSeatPort;
 let vm: RoomMicSeatViewModel;
 let userType = 3;
 let modelType = 3;
+let session: FakeRoomSession;
 
 /** The port answers for the room the session holds: its model type and the kind that follows from it. */
 function roomOfModelType(): void {
   port.modelType = modelType;
+  session.roomInfo!.modelType = modelType;
   port.kind =
     modelType === 2 ? 'miniGameRoom' : modelType === 1 || modelType === 5 ? 'gamesRoom' : 'recreationRoom';
 }
@@ -45,15 +49,16 @@ beforeEach(() => {
   port = new FakeMicSeatPort();
   vi.spyOn(MicSeatUtils, 'micSeatList').mockImplementation(() => port.seats);
   userType = 3;
-  RoomPageSession.install({
-    roomInfo: () => ({ roomId: '77', userId: '1', userType, modelType, attribute: 1 }) as never,
-  });
+  session = new FakeRoomSession(
+    ChatRoomInfoBean.fromJson({ roomId: '77', userId: '1', userType, modelType, attribute: 1 }),
+  );
+  roomSessionPorts.register({ session });
   vm = new RoomMicSeatViewModel(port);
 });
 afterEach(() => {
   cleanup();
   vm.dispose();
-  RoomPageSession.resetForTest();
+  roomSessionPorts.resetForTest('session');
   vi.restoreAllMocks();
 });
 

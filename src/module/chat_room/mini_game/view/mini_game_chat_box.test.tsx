@@ -8,7 +8,6 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { GamepluginChatBoxUi, GamepluginGameMsgInfo } from '@/plugins/gameplugin/model/chat_box_models';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { roomSessionPorts } from '../../manager/room_session_ports';
 import {
   FakeSession,
@@ -38,7 +37,6 @@ beforeEach(() => {
   http = FakeHttp.install();
   session = new FakeSession();
   registerRoomSession(session);
-  RoomPageSession.resetForTest();
   resetThrottleForTest();
   logs = [];
   LogUtils.lines.clear();

@@ -7,7 +7,10 @@ import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { XApi } from '@/baselib/net/xapi';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import { FakeChatInputRoomPort } from '../testing/fake_chat_input_room_port';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
@@ -18,10 +21,12 @@ import { CHAT_INPUT_DIALOG_TAG, chatInputToolbarDialogs, clampInput } from './ch
 
 let env: FakeRoomMsgEnv;
 let toolbar: ChatInputToolbarViewModel;
+let session: FakeRoomSession;
 
 beforeEach(() => {
   resetThrottleForTest();
-  RoomPageSession.resetForTest();
+  session = new FakeRoomSession();
+  roomSessionPorts.register({ session });
   env = new FakeRoomMsgEnv();
   const msgVm = new RoomMsgViewModel(env);
   toolbar = new ChatInputToolbarViewModel(chatInputToolbarDialogs, (t, e) => msgVm.sendMessage(t, e));
@@ -32,6 +37,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   resetThrottleForTest();
+  roomSessionPorts.resetForTest('session');
 });
 
 function open(): HTMLTextAreaElement {
@@ -182,7 +188,13 @@ describe('the sticker button', () => {
     ['the guess game between rounds keeps it', 4, false, true],
     ['another game keeps it', 3, true, true],
   ])('%s', (_name, gameId, playing, shown) => {
-    RoomPageSession.install({ roomInfo: () => ({ roomId: '1', gameId }) as never });
+    session.roomInfo = ChatRoomInfoBean.fromJson({
+      roomId: '1',
+      userId: '1',
+      modelType: 3,
+      userType: 1,
+      gameId,
+    });
     miniGameManager.miniGameDetailInfo = playing ? ({ gameStart: true } as never) : null;
     open();
     expect(screen.queryByRole('button', { name: '表情' }) !== null).toBe(shown);

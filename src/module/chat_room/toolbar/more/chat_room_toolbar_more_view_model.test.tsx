@@ -10,7 +10,6 @@ import { navigatorSheets } from '@/common/router/navigator_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { showChatInputToolBarMoreDialog } from './chat_input_toolbar_more_dialog';
 import { ChatRoomToolbarMoreViewModel, type MorePanelSnapshot } from './chat_room_toolbar_more_view_model';
@@ -90,7 +89,6 @@ afterEach(() => {
   cleanup();
   chatRoomManager.roomInfo = null;
   navigatorSheets.resetForTest();
-  RoomPageSession.resetForTest();
   vi.restoreAllMocks();
 });
 

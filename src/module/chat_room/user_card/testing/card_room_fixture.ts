@@ -9,7 +9,10 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { IMChatRoomClient, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession, type RoomPageInfo } from '../../common/util/room_page_session';
+import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { roomPagePorts, type RoomPageInfo } from '../../common/util/room_page_session';
+import { roomSessionPorts } from '../../manager/room_session_ports';
+import { FakeRoomSession } from '../../manager/testing/fake_room_session';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomAdminUpdateCallbackHandle } from '../../im_callback_handle/room_admin_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from '../../im_callback_handle/room_user_level_upgrade_callback_handle';
@@ -58,16 +61,19 @@ export class CardRoom {
     BaseLibPlugin.setResConfigForTest(new ResConfigImpl());
     LoginInfoManager.resetForTest();
     loginInfo.setSession({ accessToken: 't', userId: o.viewer ?? '100' });
-    this.info = {
-      roomId: '77',
-      userId: o.owner ?? '1',
-      userType: o.userType ?? 0,
-      attribute: o.attribute ?? 1,
-      modelType: o.modelType ?? 3,
-      gameId: 101,
-      roomSeatConfig: { applySeatOpen: o.applySeatOpen ?? false, applyNum: o.applyNum ?? 0 },
-      kickOutTime: o.kickOutTime === undefined ? '10min' : o.kickOutTime,
-    } as RoomPageInfo;
+    this.info = ChatRoomInfoBean.fromJson(
+      {
+        roomId: '77',
+        userId: o.owner ?? '1',
+        userType: o.userType ?? 0,
+        attribute: o.attribute ?? 1,
+        modelType: o.modelType ?? 3,
+        gameId: 101,
+        kickOutTime: o.kickOutTime === undefined ? '10min' : o.kickOutTime,
+      },
+      undefined,
+      { applySeatOpen: o.applySeatOpen ?? false, applyNum: o.applyNum ?? 0 },
+    );
     const hub = {
       micSeatUpdateCallbackHandle: {
         micSeatList: this.seats,
@@ -77,7 +83,9 @@ export class CardRoom {
       roomAdminUpdateCallbackHandle: this.adminHandle,
       levelUpgradeCallbackHandle: this.levelHandle,
     } as unknown as IMPushRoomMsgHandle;
-    RoomPageSession.install({ roomInfo: () => this.info, hub: () => hub });
+    const session = new FakeRoomSession(this.info, hub);
+    roomSessionPorts.register({ session });
+    roomPagePorts.register({ session });
     vi.spyOn(MicSeatUtils, 'micSeatList').mockImplementation(() => this.seats);
     for (const kind of ['show', 'showError', 'showSuccess'] as const)
       vi.spyOn(VorixToastUtils, kind).mockImplementation(
@@ -129,7 +137,8 @@ export class CardRoom {
   dispose(): void {
     dialogService.dismissAll();
     userCardFleetPorts.resetForTest();
-    RoomPageSession.resetForTest();
+    roomSessionPorts.resetForTest('session');
+    roomPagePorts.resetForTest('session');
     vi.restoreAllMocks();
   }
 }
