@@ -35,6 +35,11 @@ export function chatRoomTypeOf(
   return ChatRoomType.recreationRoom;
 }
 
+/** A fleet's sub-room, with or without a mini-game. */
+export function isSubRoomKind(type: ChatRoomType | null | undefined): boolean {
+  return type === ChatRoomType.subRoom || type === ChatRoomType.subMiniGameRoom;
+}
+
 export enum ChatRoomExitJumpRouterType {
   pop = 'pop',
   popToMain = 'popToMain',

@@ -1,4 +1,4 @@
-import { ChatRoomType } from '@/common/const/chat_room_enums';
+import { ChatRoomType, isSubRoomKind } from '@/common/const/chat_room_enums';
 import type { ChatRoomActivityRoomPort } from '../view_model/room_activity_room_port';
 
 /** A room in memory. */
@@ -18,7 +18,7 @@ export class FakeActivityRoomPort implements ChatRoomActivityRoomPort {
     return this.type;
   }
   isSubRoomType(): boolean {
-    return this.type === ChatRoomType.subRoom || this.type === ChatRoomType.subMiniGameRoom;
+    return isSubRoomKind(this.type);
   }
   fleetRoomId(): string | null {
     return this.fleetRoom;

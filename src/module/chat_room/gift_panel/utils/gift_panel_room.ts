@@ -1,6 +1,6 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
-import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName, isSubRoomKind } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import { findRoomSession } from '../../manager/room_session_ports';
@@ -30,8 +30,7 @@ export const GiftPanelRoom = {
     return info ? chatRoomTypeOf(info) : null;
   },
   get isSubRoom(): boolean {
-    const t = GiftPanelRoom.roomType;
-    return t === ChatRoomType.subRoom || t === ChatRoomType.subMiniGameRoom;
+    return isSubRoomKind(GiftPanelRoom.roomType);
   },
   get isGamesRoom(): boolean {
     return GiftPanelRoom.roomType === ChatRoomType.gamesRoom;

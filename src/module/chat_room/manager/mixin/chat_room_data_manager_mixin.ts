@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName, isSubRoomKind } from '@/common/const/chat_room_enums';
 import { ChatRoomInfoHttp } from '../../http/chat_room_info_http';
 import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
@@ -32,8 +32,7 @@ export const ChatRoomDataManagerMixin = <T extends WithRoomReset>(Base: T) => {
     }
 
     get isSubRoomType(): boolean {
-      const t = this.getRoomType;
-      return t === ChatRoomType.subRoom || t === ChatRoomType.subMiniGameRoom;
+      return isSubRoomKind(this.getRoomType);
     }
 
     get isGamesRoomType(): boolean {

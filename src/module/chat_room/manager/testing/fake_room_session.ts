@@ -1,4 +1,4 @@
-import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName, isSubRoomKind } from '@/common/const/chat_room_enums';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
@@ -44,8 +44,7 @@ export class FakeRoomSession<Hub extends RoomSeatsHub = RoomSeatsHub> implements
     return liveTypeName(this.getRoomType);
   }
   get isSubRoomType(): boolean {
-    const t = this.getRoomType;
-    return t === ChatRoomType.subRoom || t === ChatRoomType.subMiniGameRoom;
+    return isSubRoomKind(this.getRoomType);
   }
   get isRoomOwner(): boolean {
     return !!this.roomInfo && this.roomInfo.userId === loginInfo.userId;

@@ -4,14 +4,11 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomType } from '@/common/const/chat_room_enums';
+import { ChatRoomType, isSubRoomKind } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';
 import { FleetStatus, type ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
-
-const isFleetRoomKind = (kind: ChatRoomType) =>
-  kind === ChatRoomType.subRoom || kind === ChatRoomType.subMiniGameRoom;
 
 /**
  * The room page's view of the user's fleet: which fleet control shows in which room kind and fleet status, and
@@ -156,7 +153,7 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     const d = this.getChatRoomTeamDetailBean();
     if (!d) return false;
     if (kind === ChatRoomType.recreationRoom) return d.isCaptain || !!d.lastFleetId;
-    return isFleetRoomKind(kind);
+    return isSubRoomKind(kind);
   }
 
   /** "进队": the captain of a forming fleet departs with it. */
@@ -178,7 +175,7 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
       else await this.onTapQuitFleet(false);
       return;
     }
-    if (!isFleetRoomKind(kind)) return;
+    if (!isSubRoomKind(kind)) return;
     if (d.isCurrentTeamCaptain) {
       await this.onTapDissolveFleet({ fuc: () => this.returnToMainRoom({ fleetDismiss: 1 }) });
     } else {
