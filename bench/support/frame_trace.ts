@@ -1,14 +1,16 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 
-interface TraceEvent {
+/** One event of a Chrome trace, its `args.data` of the kind the reader expects. */
+export interface TraceEvent<Data = ArgsData> {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: ArgsData };
+  id?: string;
+  args?: { name?: string; data?: Data };
 }
 
 /** Main-thread events that run the page's script (compiling it included); nested ones are merged, not added. */

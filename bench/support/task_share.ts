@@ -1,20 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceLookup } from './cpu_profile';
+import type { TraceEvent as FrameTraceEvent } from './frame_trace';
 
 /** The trace categories `longestTaskShare` reads: tasks, marks and the sampled JS stacks. */
 export const TASK_SHARE_CATEGORIES = ['devtools.timeline', 'toplevel', 'disabled-by-default-v8.cpu_profiler'];
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { name?: string; data?: any };
-}
+type TraceEvent = FrameTraceEvent<any>;
 
 interface ProfileNode {
   id: number;
