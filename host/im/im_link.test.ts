@@ -1,8 +1,8 @@
 import { MessageChannel } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { createSimServer, issueSession, type SimServer } from '../../sim/server';
-import { ApiError } from '../../sim/core/api';
+import { issueSession, type SimServer } from '../../sim/server';
+import { startEchoSim, waitFor } from './testing/echo_sim';
 import {
   serveImLibrary,
   ThreadImLibrary,
@@ -15,14 +15,6 @@ import { ImSocketClient, type ImLibraryEvents, type SocketFactory } from './im_s
 let sim: SimServer;
 let origin: string;
 const factory: SocketFactory = (url) => new NodeWebSocket(url) as never;
-
-const waitFor = async (pred: () => boolean, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 /** The callbacks a library made, in order, as `name args`. */
 function recorder(): { seen: string[]; events: ImLibraryEvents } {
@@ -60,17 +52,7 @@ function threaded(events: ImLibraryEvents, fallback: () => ImLibrary) {
 }
 
 beforeAll(async () => {
-  sim = await createSimServer({
-    dbFile: ':memory:',
-    testMode: true,
-    quiet: true,
-    extraRoutes: (_api, ctx) => {
-      ctx.imRequests.set(79999, (userId, content) => {
-        if (content.fail) throw new ApiError('-7000', '不行');
-        return { businessId: 79999, content: { echo: content, userId } };
-      });
-    },
-  });
+  sim = await startEchoSim();
   origin = await sim.listen(0);
 });
 afterAll(async () => {

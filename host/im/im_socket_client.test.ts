@@ -1,36 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { createSimServer, issueSession, type SimServer } from '../../sim/server';
+import { issueSession, type SimServer } from '../../sim/server';
+import { startEchoSim, waitFor } from './testing/echo_sim';
 import { SimulatedHost } from '../registry';
 import { install, setImSocketFactory } from '../modules/im_library';
 import { setHostTransport } from '@/platform/host_transport';
 import { CHANNELS } from '@/platform/channel_names';
-import { ApiError } from '../../sim/core/api';
 
 let sim: SimServer;
 let host: SimulatedHost;
 const calls: Array<{ method: string; args: any }> = [];
 
-const waitFor = async (pred: () => boolean, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
-
 beforeAll(async () => {
-  sim = await createSimServer({
-    dbFile: ':memory:',
-    testMode: true,
-    quiet: true,
-    extraRoutes: (_api, ctx) => {
-      ctx.imRequests.set(79999, (userId, content) => {
-        if (content.fail) throw new ApiError('-7000', '不行');
-        return { businessId: 79999, content: { echo: content, userId } };
-      });
-    },
-  });
+  sim = await startEchoSim();
   const origin = await sim.listen(0);
   setImSocketFactory((url) => new NodeWebSocket(url) as any);
   host = new SimulatedHost({ simOrigin: origin });
