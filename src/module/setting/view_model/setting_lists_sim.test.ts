@@ -79,6 +79,20 @@ describe('the stranger do-not-disturb switch', () => {
     vm.dispose();
   });
 
+  it('a tap 500 ms after the last one is taken, however late the page runs its timers', async () => {
+    signIn(10054);
+    const vm = new SettingUserMessageSettingViewModel();
+    await vm.onLoading();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await vm.clickDndButton();
+    vi.setSystemTime(Date.now() + 520);
+    await vm.clickDndButton();
+    vi.useRealTimers();
+    expect(toasts).toEqual([]);
+    expect([vm.isDnd, await serverDnd(10054)]).toEqual([false, false]);
+    vm.dispose();
+  });
+
   it('a failed load shows off, and a tap then sends type 1', async () => {
     signIn(10053);
     const vm = new SettingUserMessageSettingViewModel();

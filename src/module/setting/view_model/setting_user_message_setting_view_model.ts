@@ -29,7 +29,8 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
   /** Absent until the server answered; absent counts as off. */
   isDnd: boolean | undefined = undefined;
   isLoaded = false;
-  private clickTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the last tap was taken, by the clock: a busy page that runs a timer late must not stretch the gap. */
+  private lastTapAt = Number.NEGATIVE_INFINITY;
   /** One switch request at a time: a second one would send the same target again. */
   private switching = false;
 
@@ -64,8 +65,9 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
   }
 
   async clickDndButton(): Promise<void> {
-    if (this.clickTimer || this.switching) return this.screen.toast(TOO_FAST);
-    this.clickTimer = setTimeout(() => (this.clickTimer = null), DND_TAP_GAP_MS);
+    const now = Date.now();
+    if (now - this.lastTapAt < DND_TAP_GAP_MS || this.switching) return this.screen.toast(TOO_FAST);
+    this.lastTapAt = now;
     const target = this.isDnd === true ? 0 : 1;
     void StatisticModel.instance.onClickEvent('stranger_imset_result', { map: { is_messagetype: target } });
     this.switching = true;
@@ -83,11 +85,5 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
     } finally {
       this.switching = false;
     }
-  }
-
-  override dispose(): void {
-    if (this.clickTimer) clearTimeout(this.clickTimer);
-    this.clickTimer = null;
-    super.dispose();
   }
 }
