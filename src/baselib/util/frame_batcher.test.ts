@@ -105,6 +105,34 @@ describe('FrameBatcher', () => {
         if (i > 0) expect(ms).toBeLessThanOrEqual(Math.max(6, one) + 1e-9);
     });
 
+    it.each([
+      { costDecay: 0.75, worstMs: 4 },
+      { costDecay: 0.5, worstMs: 6 },
+    ])(
+      'a cheap frame between dear ones sizes the next by the dear cost let go slowly (decay $costDecay)',
+      async ({ costDecay, worstMs }) => {
+        const batches: number[][] = [];
+        const costs: number[] = [];
+        // Every other frame is ten times cheaper (rows never built, a collection that fell elsewhere).
+        let f = 0;
+        const b = new FrameBatcher<number>(
+          (items) => {
+            batches.push(items);
+            const ms = items.length * (f++ % 2 === 0 ? 1 : 0.1);
+            costs.push(ms);
+            vi.advanceTimersByTime(ms);
+          },
+          { frameBudgetMs: 3, catchUpBudgetMs: 3, firstFrameItems: 3, costDecay },
+        );
+        for (let i = 0; i < 200; i++) b.add(i);
+        for (let k = 0; k < 20; k++) await frame();
+        // Sized from the cheap frame alone, a dear frame would take 30 items (30 ms).
+        expect(Math.max(...costs)).toBeLessThanOrEqual(worstMs + 1e-9);
+        expect(batches.flat()).toEqual(Array.from({ length: batches.flat().length }, (_, i) => i));
+        expect(batches.flat().length + b.size).toBe(200);
+      },
+    );
+
     it('never hands over fewer than one item a frame, and a flush hands over all', async () => {
       const batches: number[][] = [];
       const b = new FrameBatcher<number>(

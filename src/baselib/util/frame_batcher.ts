@@ -17,7 +17,8 @@ export interface FrameBatcherOptions {
   /**
    * The ms of a frame a hand-over may take, its receiver's work and whatever that work leaves for the end of the
    * task (a render) included. A frame hands over only as many items as fit, by the cost per item measured at the
-   * last hand-over, and keeps the rest for the next frame. Without it, a frame hands over everything.
+   * hand-overs before (see `costDecay`), and keeps the rest for the next frame. Without it, a frame hands over
+   * everything.
    */
   frameBudgetMs?: number;
   /** How many items the first frame hands over, before any cost is known. */
@@ -30,6 +31,13 @@ export interface FrameBatcherOptions {
   maxDelayMs?: number;
   /** The ms of a frame a hand-over may take while catching up; twice the usual budget unless given. */
   catchUpBudgetMs?: number;
+  /**
+   * How fast a dear hand-over is forgotten: the cost per item counted is the last one measured, or the one
+   * counted before times this, whichever is dearer (0 counts the last hand-over alone). One cheap frame (a
+   * collection that fell elsewhere, rows that were never built) does not size the next one as if every frame
+   * were as cheap; a dearer one counts at once. 0.75 unless given.
+   */
+  costDecay?: number;
 }
 
 /**
@@ -132,7 +140,8 @@ export class FrameBatcher<T> {
       return;
     }
     const start = clock();
-    const cost = () => Math.max(0, clock() - start) / batch.length;
+    const floor = (this.perItemMs ?? 0) * (this.options.costDecay ?? 0.75);
+    const cost = () => Math.max(floor, Math.max(0, clock() - start) / batch.length);
     try {
       this.onBatch(batch);
     } finally {
