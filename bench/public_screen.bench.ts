@@ -87,6 +87,12 @@ export async function run(): Promise<void> {
     console.log(
       `  frames drawn               : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
     );
+    // The list's own frame callbacks (lines handed over and drawn), apart from what else fell in those frames.
+    const list = frames.frameCallbacks.find((c) => c.where === 'msg_stream_controller');
+    if (list)
+      console.log(
+        `  the list's frame callbacks : ${list.count}, ${list.meanMs.toFixed(2)} ms on average, ${list.maxMs.toFixed(1)} ms the longest, ${list.over4ms} over 4 ms`,
+      );
     console.log(
       `  the first frames' script   : ${frames.firstScriptMs.map((ms) => ms.toFixed(1)).join(', ')} ms`,
     );

@@ -61,6 +61,12 @@ export interface FrameStats {
   longest: Array<{ atMs: number; scriptMs: number; gcMs: number; tasks: string[]; marks: string[] }>;
   /** Script time of the first frames traced, in ms: where code runs for the first time. */
   firstScriptMs: number[];
+  /**
+   * The page's animation-frame callbacks, by the script file each calls into (its name without the hash), the
+   * dearest first: how many ran, their mean and longest time, and how many took over 4 ms. A frame's script is
+   * these and whatever else fell in the frame (timers, socket messages); this tells the two apart.
+   */
+  frameCallbacks: Array<{ where: string; count: number; meanMs: number; maxMs: number; over4ms: number }>;
 }
 
 interface ArgsData {
@@ -138,7 +144,37 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
     mainBusyMsPerSecond: busyMs / span,
     longest,
     firstScriptMs: perFrame.slice(0, FIRST_SHOWN),
+    frameCallbacks: frameCallbacks(onMain),
   };
+}
+
+/** The animation-frame callbacks of the main thread, grouped by the script file of the call each makes. */
+function frameCallbacks(onMain: TraceEvent[]): FrameStats['frameCallbacks'] {
+  const xs = onMain.filter((e) => e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const groups = new Map<string, number[]>();
+  xs.forEach((e, i) => {
+    if (e.name !== 'FireAnimationFrame') return;
+    const end = e.ts + (e.dur ?? 0);
+    let url = '';
+    for (let k = i + 1; k < xs.length && xs[k].ts <= end && !url; k++)
+      if (xs[k].name === 'FunctionCall') url = xs[k].args?.data?.url ?? '';
+    const where =
+      url
+        .split('/')
+        .pop()
+        ?.replace(/-[\w-]{8}\.js$/, '') || '(page)';
+    const ms = (e.dur ?? 0) / 1000;
+    groups.set(where, [...(groups.get(where) ?? []), ms]);
+  });
+  return [...groups]
+    .map(([where, ms]) => ({
+      where,
+      count: ms.length,
+      meanMs: ms.reduce((s, x) => s + x, 0) / ms.length,
+      maxMs: Math.max(...ms),
+      over4ms: ms.filter((x) => x > 4).length,
+    }))
+    .sort((a, b) => b.maxMs - a.maxMs);
 }
 
 /** One of the longest frames as a line of a bench's output: when, how much script and collection, and what ran. */
