@@ -27,7 +27,7 @@ const SEATS = ['[data-testid="mic-seat-1"]', '[data-testid="mic-seat-8"]'];
  * room page's seats are on screen.
  */
 const PROBE = `${ON_SCREEN_SOURCE}
-window.__entry = { ws: [], tasks: [], frames: [] };
+window.__entry = { ws: [], tasks: [], frames: [], xhr: [] };
 // The page's long tasks, and the long animation frames with the scripts that ran in them (who called what, from
 // which file): what kept the page from drawing the seats sooner.
 new PerformanceObserver(function (list) {
@@ -48,6 +48,15 @@ WebSocket.prototype.send = function (data) {
   if (window.__entry.tap !== undefined && window.__entry.seats === undefined && typeof data === 'string')
     window.__entry.ws.push([performance.now(), data.slice(0, 120)]);
   return send.call(this, data);
+};
+// The entry's HTTP answers: when the page's script took each one (its load event), to set against when the
+// network had it whole (the resource timing's end).
+var xsend = XMLHttpRequest.prototype.send;
+XMLHttpRequest.prototype.send = function () {
+  var x = this;
+  if (window.__entry.tap !== undefined && window.__entry.seats === undefined)
+    x.addEventListener('loadend', function () { window.__entry.xhr.push([x.responseURL, performance.now()]); });
+  return xsend.apply(this, arguments);
 };
 var post = Worker.prototype.postMessage;
 Worker.prototype.postMessage = function (data) {
@@ -150,6 +159,10 @@ interface Entry {
    * room page pushed (the top page), the seats on screen. */
   code: number;
   info: number;
+  /** How long the page's script took to take the lock-status and "room/info" answers once the network had them
+   * whole. */
+  lockWait: number;
+  infoWait: number;
   /** The IM room join (room request 70001) and the voice-room login sent. */
   imJoin: number;
   voiceLogin: number;
@@ -226,6 +239,7 @@ async function enterOnce(
       built: number;
       seats: number;
       ws: Array<[number, string]>;
+      xhr: Array<[string, number]>;
       tasks: Array<[number, number]>;
       frames: Array<[number, number, Array<[number, string, string, string]>]>;
     };
@@ -245,6 +259,12 @@ async function enterOnce(
     const scripts = res.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
     const after = scripts.filter((r) => r.startTime >= e.tap && r.startTime <= e.seats);
     const info = res.find((r) => r.name.includes('room/info') && r.startTime >= e.tap);
+    // From the network having an answer whole to the page's script taking it.
+    const waited = (path: string) => {
+      const r = res.find((q) => q.name.includes(path) && q.startTime >= e.tap);
+      const taken = e.xhr.find(([url]) => url.includes(path))?.[1];
+      return r && taken !== undefined ? taken - r.responseEnd : NaN;
+    };
     return {
       tap: e.tap,
       page: e.page,
@@ -255,6 +275,8 @@ async function enterOnce(
       scripts: after.map((r) => new URL(r.name).pathname.slice(1)),
       codeEnd: Math.max(e.tap, ...after.map((r) => r.responseEnd)),
       infoEnd: info?.responseEnd ?? NaN,
+      lockWait: waited('room/room-lock-status'),
+      infoWait: waited('room/info'),
       imJoin: e.ws.find(([, d]) => d.includes('"businessId":70001'))?.[0] ?? NaN,
       voiceLogin: e.ws.find(([, d]) => d.includes('"op":"login"'))?.[0] ?? NaN,
     };
@@ -266,6 +288,8 @@ async function enterOnce(
     entry: {
       code: raw.codeEnd - raw.tap,
       info: raw.infoEnd - raw.tap,
+      lockWait: raw.lockWait,
+      infoWait: raw.infoWait,
       imJoin: raw.imJoin - raw.tap,
       voiceLogin: raw.voiceLogin - raw.tap,
       page: raw.page - raw.tap,
@@ -294,6 +318,9 @@ function printPhases(title: string, runs: Entry[]): void {
   console.log(`  ${title} (min / median; ms from the tap)`);
   console.log(`    room page's code fetched : ${ms(runs.map((r) => r.code))}`);
   console.log(`    "room/info" answered     : ${ms(runs.map((r) => r.info))}`);
+  console.log(
+    `    answers taken after the network had them: lock status ${ms(runs.map((r) => r.lockWait))}, "room/info" ${ms(runs.map((r) => r.infoWait))}`,
+  );
   console.log(`    IM room join sent        : ${ms(runs.map((r) => r.imJoin))}`);
   console.log(`    voice-room login sent    : ${ms(runs.map((r) => r.voiceLogin))}`);
   console.log(`    room page pushed (on top): ${ms(runs.map((r) => r.page))}`);
