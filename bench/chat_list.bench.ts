@@ -65,20 +65,32 @@ export async function run(): Promise<void> {
       await startCpuProfile(cdp);
     }
 
-    const firstRender = await page.evaluate(
+    // Besides the figure (the tap to the frame after the one that first shows a row), when the rows entered the
+    // page and when the frame that draws them began, to tell building them from waiting for frames.
+    const tap = await page.evaluate(
       (row) =>
-        new Promise<number>((done) => {
+        new Promise<{ total: number; inDom: number; frame: number }>((done) => {
+          let inDom = -1;
+          const seen = new MutationObserver(() => {
+            if (inDom < 0 && document.querySelector(row)) {
+              inDom = performance.now() - t0;
+              seen.disconnect();
+            }
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
           const t0 = performance.now();
           (document.querySelector('[data-testid="main-tab-2"]') as HTMLElement).click();
           const check = () => {
             if (document.querySelector(row)) {
-              requestAnimationFrame(() => done(performance.now() - t0));
+              const frame = performance.now() - t0;
+              requestAnimationFrame(() => done({ total: performance.now() - t0, inDom, frame }));
             } else requestAnimationFrame(check);
           };
           check();
         }),
       ROW,
     );
+    const firstRender = tap.total;
     if (TRACE_DIR && cdp) {
       // The tap's follow-up work that lands after the first rows belongs in the picture too.
       await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
@@ -149,7 +161,9 @@ export async function run(): Promise<void> {
       `conversation list: ${CONVERSATIONS} conversations (${afterFirst.listRows} rows long at first render)`,
     );
     console.log(`  offline pull, sent to stored  : ${pullMs.toFixed(0)} ms`);
-    console.log(`  first render, tab tap to rows : ${firstRender.toFixed(1)} ms`);
+    console.log(
+      `  first render, tab tap to rows : ${firstRender.toFixed(1)} ms (rows in the page at ${tap.inDom.toFixed(1)} ms, their frame began at ${tap.frame.toFixed(1)} ms)`,
+    );
     console.log(`  conversation rows in the DOM  : ${afterFirst.rows}`);
     console.log(
       `  fling, ${FLING_FRAMES} frames of ${FLING_PX} px : ${(fling.total / FLING_FRAMES).toFixed(1)} ms a frame, ${fling.worst.toFixed(1)} ms at worst`,
