@@ -23,6 +23,18 @@ export const FIRST_SCREEN_NAMES_WAIT_MS = 300;
 
 let seq = 0;
 
+/** Whether two room-state entries of a party (or their absence) say the same. */
+export function sameRoomState(a: UserRoomInfoBean | undefined, b: UserRoomInfoBean | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.userId === b.userId &&
+    a.roomId === b.roomId &&
+    a.targetRoomId === b.targetRoomId &&
+    a.roomStatus === b.roomStatus &&
+    a.joinedFleet === b.joinedFleet
+  );
+}
+
 /**
  * The 消息 tab's state: conversations, peers' names and room states, the unread total of the tab badge. Names
  * and room states are asked for the rows on screen only; the 30 s poll refreshes those rows' states.
@@ -161,16 +173,24 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
 
   /**
    * Asks where the given parties are and replaces their entries; parties not asked keep theirs, since their
-   * rows are off screen and ask again when they come back into view.
+   * rows are off screen and ask again when they come back into view. Answers whether any entry changed: an
+   * answer that repeats what is known (mostly nobody in a room) redraws no row.
    */
-  private async _askRoomStates(ids: string[]): Promise<void> {
+  private async _askRoomStates(ids: string[]): Promise<boolean> {
     const now = Date.now();
     for (const id of ids) this._roomAskedAt.set(id, now);
+    let changed = false;
     await this.xApi.requestList<UserRoomInfoBean>(
       'im/message/is-room',
       (list) => {
-        for (const id of ids) this.userRoomInfoMap.delete(id);
+        const before = new Map<string, UserRoomInfoBean>();
+        for (const id of ids) {
+          const known = this.userRoomInfoMap.get(id);
+          if (known) before.set(id, known);
+          this.userRoomInfoMap.delete(id);
+        }
         for (const r of list ?? []) this.userRoomInfoMap.set(r.userId, r);
+        changed = ids.some((id) => !sameRoomState(before.get(id), this.userRoomInfoMap.get(id)));
       },
       {
         params: { userIds: ids },
@@ -179,16 +199,17 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
         isShowFailToast: false,
       },
     );
+    return changed;
   }
 
   private async _requestUserRoomInfo(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
     const ids = this.windowPeerIds();
     if (!ids.length) return;
-    await this._askRoomStates(ids);
+    const changed = await this._askRoomStates(ids);
     if (this.isDispose) return;
     this.resetRoomInfoTimer();
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   private _staleRoomIds(): string[] {
@@ -207,11 +228,11 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
   protected override async onShownLookup(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
     const stale = this._staleRoomIds();
-    const [learnt] = await Promise.all([
+    const [learnt, moved] = await Promise.all([
       this.requestUserInfo({ isShowLoading: false, isShowFailToast: false }),
-      stale.length ? this._askRoomStates(stale) : Promise.resolve(),
+      stale.length ? this._askRoomStates(stale) : Promise.resolve(false),
     ]);
-    if (!this.isDispose && (learnt || stale.length)) this.notifyListeners();
+    if (!this.isDispose && (learnt || moved)) this.notifyListeners();
   }
 
   resetRoomInfoTimer(): void {

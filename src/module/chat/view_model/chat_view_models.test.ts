@@ -368,6 +368,33 @@ describe('ChatListPageViewModel', () => {
     vm.dispose();
     vi.useRealTimers();
   });
+
+  it('redraws on a room-state answer only when it changes what is known', async () => {
+    let answer: unknown[] = [];
+    http.route('im/message/is-room', () => ok({ list: answer }));
+    const vm = new ChatListPageViewModel();
+    vm.conversationList = [ChatMsgUtils.convertBizMsgBean(im())];
+    const notified = vi.fn();
+    vm.addListener(notified);
+    const inRoom = { userId: PEER, roomId: '1006', roomStatus: 1 };
+    const steps: Array<[unknown[], boolean]> = [
+      [[], false],
+      [[inRoom], true],
+      [[{ ...inRoom }], false],
+      [[{ ...inRoom, roomStatus: 2 }], true],
+      [[{ ...inRoom, roomStatus: 2, joinedFleet: true }], true],
+      [[], true],
+    ];
+    MainViewModel.currentIndex = 2;
+    for (const [list, redraw] of steps) {
+      answer = list;
+      notified.mockClear();
+      await vm.timerRequestUserRoomInfo();
+      expect([list, notified.mock.calls.length > 0]).toEqual([list, redraw]);
+    }
+    MainViewModel.currentIndex = 0;
+    vm.dispose();
+  });
 });
 
 describe('lookups of long conversation lists', () => {
