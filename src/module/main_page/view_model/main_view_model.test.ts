@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GameTypeListBean } from '@/common/bean/game_type_list_bean';
@@ -49,6 +50,21 @@ describe('MainViewModel', () => {
     expect(check).toHaveBeenCalled();
     expect(MainViewModel.currentIndex).toBe(0);
     expect(pages).not.toContain('imtlist_page_exposure');
+  });
+
+  it('a logged-in tap on 消息 or 我的 switches the tab within the tap, with no login check', () => {
+    const check = vi.spyOn(NavigatorUtils, 'checkLogin');
+    loginInfo.setSession({ accessToken: 't', userId: '10001', user: { userId: '10001' } as never });
+    try {
+      for (const tab of [2, 3]) {
+        void vm.onTapNavigate(tab);
+        expect(MainViewModel.currentIndex).toBe(tab);
+      }
+      expect(shownTabs).toEqual([2, 3]);
+      expect(check).not.toHaveBeenCalled();
+    } finally {
+      loginInfo.clear();
+    }
   });
 
   it('switches to a free tab without a login check; the selected tab again does nothing', async () => {

@@ -9,6 +9,7 @@ import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { isLoggedIn } from '@/common/router/navigator_core';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
@@ -119,7 +120,8 @@ export class MainViewModel extends BaseCommonViewModel {
 
   async onTapNavigate(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index > 3) return;
-    if (index === 2 || index === 3) {
+    // Logged in, the tab switches within the tap itself: its first frame then shows the tab, not the old one.
+    if ((index === 2 || index === 3) && !isLoggedIn()) {
       const ok = await NavigatorUtils.checkLogin(this._context ?? undefined);
       if (!ok || this.isDispose) return;
     }
