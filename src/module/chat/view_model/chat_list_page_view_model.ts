@@ -56,6 +56,8 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
    */
   firstScreenLoading = false;
   private readonly _id = ++seq;
+  /** Lists the IM client has reported: a read that began before the latest report is older than that list. */
+  private _reported = 0;
   // The captain row comes and goes with the captain record, which usually arrives after the list is shown.
   private readonly _onCaptainChanged = (): void => {
     if (!this.isDispose) this.notifyListeners();
@@ -120,6 +122,7 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     if (!this.shouldUpdateMes()) return;
     void this._getAllUnreadCount();
     this.firstScreenLoading ||= !this.conversationList.length;
+    const reported = this._reported;
     let next: ChatIMMessageBean[] | null = null;
     let lateNames: Promise<void> | null = null;
     try {
@@ -138,7 +141,8 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
       return;
     }
     if (this.isDispose || !this.shouldUpdateMes()) return;
-    this.conversationList = next;
+    // A list the IM reported while this one was being read and named is the newer one: it stays.
+    if (this._reported === reported) this.conversationList = next;
     await this._requestUserInfo();
     await this.chatListViewModel.getUnReadCountMap();
     // The rows draw once their names and counts are known; where the parties are follows with its own answer.
@@ -260,6 +264,7 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     LogUtils.d(this.getTag(), `_conversationListUpdateListener:收到会话列表刷新通知:${list.length}`);
     // A late notification of the account that just left must not fill the list of the next one.
     if (this.isDispose || this.isLogout) return;
+    this._reported++;
     this.conversationList = ChatMsgUtils.convertBizMsgList(list);
     await this._requestUserInfo();
     void this._requestUserRoomInfo();

@@ -526,6 +526,21 @@ describe('lookups of long conversation lists', () => {
     vm.dispose();
   });
 
+  it('a list the IM reports while the first read is being named is not replaced by that older read', async () => {
+    const answerNames = holdNames();
+    const vm = new ChatListPageViewModel();
+    const loading = vm.refreshData();
+    await vi.advanceTimersByTimeAsync(50);
+    const newer = [imMessage(ME, '29999', { timestamp: 3_000_000 }), ...client.conversations];
+    emit('conv', newer);
+    answerNames();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_NAMES_WAIT_MS);
+    await loading;
+    expect(vm.conversationList).toHaveLength(501);
+    expect(vm.conversationList[0]?.getTheOtherUserId()).toBe('29999');
+    vm.dispose();
+  });
+
   it('shows a first list unnamed when its names are slow, and names it when they come', async () => {
     const answerNames = holdNames();
     const vm = new ChatListPageViewModel();
