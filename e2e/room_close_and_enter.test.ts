@@ -46,13 +46,16 @@ test('an owner closes the own room from the floating ball and taps another room 
   const card = page.getByTestId('guild-room-2003');
   await card.click();
 
-  // A tap while the close is still leaving does nothing; the user taps again once the ball has gone.
+  // A tap while the close is still leaving does nothing; the user taps again once the ball has gone, unless
+  // the room is already being entered (its loading dialog shows) or open.
   await expect(page.getByTestId('chat-room-float')).toHaveCount(0);
   const roomPage = page.getByTestId('chat-room-page');
+  const entering = page.getByTestId('native-loading-dialog');
   await expect(async () => {
-    if (!(await roomPage.isVisible())) {
+    if (!(await roomPage.isVisible()) && !(await entering.isVisible())) {
       await tapsAccepted(page);
-      if (await card.isVisible()) await card.click();
+      // The entry of the first tap may still cover the card as this tap goes out: the next round looks again.
+      if (await card.isVisible()) await card.click({ timeout: 5_000 });
     }
     await expect(roomPage).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
