@@ -9,10 +9,15 @@ const USER = 10042;
 const MILLION = 1_000_000;
 const ROUNDS = 3;
 
-/** The chat button's tap until the chat input shows; the input is closed again afterwards. */
+/**
+ * The chat button's tap until the chat input shows; the input is closed again afterwards. Right behind a room-type
+ * push the input may close by itself: the room closes an open input when its kind changes, and that change can
+ * land just after the input opened.
+ */
 async function tapChatButton(page: Page): Promise<number> {
   const ms = await tapLatency(page, 'toolbar-chat', 'chat-input-dialog', 'mouse');
-  await page.locator('[data-testid="chat-input-outside"]').click();
+  const outside = page.locator('[data-testid="chat-input-outside"]');
+  if (await outside.isVisible()) await outside.click({ timeout: 5_000 }).catch(() => undefined);
   await page.locator('[data-testid="chat-input-dialog"]').waitFor({ state: 'detached' });
   return ms;
 }
