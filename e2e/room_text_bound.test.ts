@@ -27,14 +27,15 @@ test('a room page cuts a million-character room-type line and prompt and still a
   const me = Number((await enterRoom(page, await freshUser(), ROOM)).userId);
   const screen = page.getByTestId('public-screen');
 
-  // The tap goes in right behind the two pushes, while the page takes them in, and is answered. How long it
-  // takes is the huge-room-text bench's to measure.
+  // The room-type line, cut. The room closes an open chat input when its kind changes, so the tap waits until
+  // the page has taken the new kind in.
   await push(me, 30004, { modelType: 3, msg: '房'.repeat(MILLION) });
-  await push(me, 50002, { message: '提'.repeat(MILLION) });
-  await tapChatButton(page);
-
   const typeLine = screen.getByText(`${'房'.repeat(200)}...`, { exact: true });
   await expect(typeLine).toBeVisible();
+  // The tap goes in right behind the prompt's push, while the page takes it in, and is answered. How long it
+  // takes is the huge-room-text bench's to measure.
+  await push(me, 50002, { message: '提'.repeat(MILLION) });
+  await tapChatButton(page);
   // Nothing on the page holds more than a cut text: laying out whole texts was what froze it.
   const longest = await page.evaluate(() => {
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
