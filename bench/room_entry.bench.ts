@@ -258,10 +258,11 @@ async function enterOnce(
     const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const scripts = res.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
     const after = scripts.filter((r) => r.startTime >= e.tap && r.startTime <= e.seats);
-    const info = res.find((r) => r.name.includes('room/info') && r.startTime >= e.tap);
+    const answer = (path: string) => res.find((r) => r.name.includes(path) && r.startTime >= e.tap);
+    const info = answer('room/info');
     // From the network having an answer whole to the page's script taking it.
     const waited = (path: string) => {
-      const r = res.find((q) => q.name.includes(path) && q.startTime >= e.tap);
+      const r = answer(path);
       const taken = e.xhr.find(([url]) => url.includes(path))?.[1];
       return r && taken !== undefined ? taken - r.responseEnd : NaN;
     };

@@ -164,7 +164,9 @@ function frameCallbacks(onMain: TraceEvent[]): FrameStats['frameCallbacks'] {
         .pop()
         ?.replace(/-[\w-]{8}\.js$/, '') || '(page)';
     const ms = (e.dur ?? 0) / 1000;
-    groups.set(where, [...(groups.get(where) ?? []), ms]);
+    const group = groups.get(where);
+    if (group) group.push(ms);
+    else groups.set(where, [ms]);
   });
   return [...groups]
     .map(([where, ms]) => ({
