@@ -24,6 +24,18 @@ export class UserRoomInfoBean extends recordClass('UserRoomInfoBean', {
     return UserRoomInfoBean.fromJsonMap(json);
   }
 
+  /** Whether two entries of a party (or their absence) say the same: every field of the table above alike. */
+  static same(a: UserRoomInfoBean | undefined, b: UserRoomInfoBean | undefined): boolean {
+    if (!a || !b) return a === b;
+    return (
+      a.userId === b.userId &&
+      a.roomId === b.roomId &&
+      a.targetRoomId === b.targetRoomId &&
+      a.roomStatus === b.roomStatus &&
+      a.joinedFleet === b.joinedFleet
+    );
+  }
+
   /** The room a tap should enter. */
   get enterRoomId(): string {
     return this.targetRoomId || this.roomId;

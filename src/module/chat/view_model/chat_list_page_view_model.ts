@@ -23,18 +23,6 @@ export const FIRST_SCREEN_NAMES_WAIT_MS = 300;
 
 let seq = 0;
 
-/** Whether two room-state entries of a party (or their absence) say the same. */
-export function sameRoomState(a: UserRoomInfoBean | undefined, b: UserRoomInfoBean | undefined): boolean {
-  if (!a || !b) return a === b;
-  return (
-    a.userId === b.userId &&
-    a.roomId === b.roomId &&
-    a.targetRoomId === b.targetRoomId &&
-    a.roomStatus === b.roomStatus &&
-    a.joinedFleet === b.joinedFleet
-  );
-}
-
 /**
  * The 消息 tab's state: conversations, peers' names and room states, the unread total of the tab badge. Names
  * and room states are asked for the rows on screen only; the 30 s poll refreshes those rows' states.
@@ -194,7 +182,7 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
           this.userRoomInfoMap.delete(id);
         }
         for (const r of list ?? []) this.userRoomInfoMap.set(r.userId, r);
-        changed = ids.some((id) => !sameRoomState(before.get(id), this.userRoomInfoMap.get(id)));
+        changed = ids.some((id) => !UserRoomInfoBean.same(before.get(id), this.userRoomInfoMap.get(id)));
       },
       {
         params: { userIds: ids },
