@@ -70,6 +70,7 @@ export async function run(): Promise<void> {
     const tap = await page.evaluate(
       (row) =>
         new Promise<{ total: number; inDom: number; frame: number }>((done) => {
+          const t0 = performance.now();
           let inDom = -1;
           const seen = new MutationObserver(() => {
             if (inDom < 0 && document.querySelector(row)) {
@@ -78,7 +79,6 @@ export async function run(): Promise<void> {
             }
           });
           seen.observe(document.body, { childList: true, subtree: true });
-          const t0 = performance.now();
           (document.querySelector('[data-testid="main-tab-2"]') as HTMLElement).click();
           const check = () => {
             if (document.querySelector(row)) {
