@@ -127,6 +127,33 @@ describe('textRefusal', () => {
   ] as const)('%s: %s', (_what, text, kind, refusal) => {
     expect(textRefusal(text, 12, kind)).toBe(refusal);
   });
+
+  // Names that look like another: an invisible format character between visible ones.
+  it.each([
+    ['an invisible times', 'a\u2062b', 'chars'],
+    ['a zero-width non-joiner', 'a\u200cb', 'chars'],
+    ['a joiner between letters', '洛\u200d米', 'chars'],
+    ['a joiner after an emoji, before a letter', '😀\u200d米', 'chars'],
+    ['a joiner closing a name', '洛米😀\u200d', 'chars'],
+    ['a tag letter after a letter', 'ab\u{e0041}', 'chars'],
+    ['a tag run without its cancel tag', '🏴\u{e0067}\u{e0062}', 'chars'],
+    ['a language tag', '\u{e0001}洛米', 'chars'],
+    ['an unassigned code of the tag block', '洛\u{e0002}米', 'chars'],
+    ['a soft hyphen', '洛\u00ad米', 'chars'],
+    ['a Mongolian vowel separator', '洛\u180e米', 'chars'],
+    ['an interlinear annotation mark', '洛\ufff9米', 'chars'],
+    ['a paragraph separator', '洛\u2029米', 'chars'],
+    ['a family', '洛米👨‍👩‍👧‍👦', null],
+    ['a kiss with skin tones', '👩🏻‍❤️‍💋‍👨🏻', null],
+    ['a rainbow flag', '🏳️‍🌈战队', null],
+    ['a red-haired man', '👨‍🦰', null],
+    ["England's flag", '🏴󠁧󠁢󠁥󠁮󠁧󠁿战队', null],
+    ['a keycap', '1️⃣号', null],
+  ] as const)('a name with %s: %s', (_what, text, refusal) => {
+    expect(textRefusal(text, 12, 'name')).toBe(refusal);
+    // Texts that are not names keep what they are given.
+    expect(textRefusal(text, 12, 'text')).toBeNull();
+  });
 });
 
 describe('text rules', () => {
