@@ -3,6 +3,7 @@ import { createRng } from './rng';
 import {
   charCount,
   compileParams,
+  firstChars,
   field,
   fieldRefusal,
   jsonShapeRefusal,
@@ -100,6 +101,28 @@ describe('charCount', () => {
     const { result, texts } = segmented(() => charCount(`${'中文，English！'.repeat(5000)}`, 2000));
     expect(result).toBe(2001);
     expect(texts).toEqual([]);
+  });
+});
+
+describe('firstChars', () => {
+  it.each([
+    ['a short text', '洛米电竞', '洛米电竞'],
+    ['a long plain text', '洛米'.repeat(20), '洛米'.repeat(7) + '洛'],
+    ['families', '👨‍👩‍👧‍👦'.repeat(20), '👨‍👩‍👧‍👦'.repeat(15)],
+    ['flags', '🇨🇳'.repeat(16), '🇨🇳'.repeat(15)],
+    ['marks on letters', 'é'.repeat(16), 'é'.repeat(15)],
+  ])('%s', (_what, text, first) => {
+    expect(firstChars(text, 15)).toBe(first);
+  });
+
+  it('segments no more of a long text than its first characters take, and never cuts a pair in half', () => {
+    const { result, texts } = segmented(() => firstChars('😀'.repeat(100_000), 15));
+    expect(result).toBe('😀'.repeat(15));
+    expect(Math.max(...texts.map((t) => t.length))).toBeLessThanOrEqual(16 * UNITS_PER_CHAR);
+    // One character of a letter and a hundred tags, longer than what is read of it.
+    const cut = firstChars(`a${'\u{e0041}'.repeat(100)}`, 1);
+    expect(cut.length).toBeGreaterThan(1);
+    expect(cut).not.toMatch(/[\ud800-\udbff]$/);
   });
 });
 

@@ -96,6 +96,23 @@ export function charCount(text: string, limit = Number.POSITIVE_INFINITY): numbe
   return n;
 }
 
+/**
+ * The first `max` user-perceived characters of a text, the whole text when it has no more. Only the first
+ * `max` + 1 characters' worth of code units is segmented, so a long text costs no more than a short one; a
+ * character longer than `UNITS_PER_CHAR` code units may come out cut, never into half of a pair.
+ */
+export function firstChars(text: string, max: number): string {
+  if (ONE_UNIT_EACH.test(text)) return text.slice(0, max);
+  let end = 0;
+  let n = 0;
+  for (const s of graphemes.segment(text.slice(0, (max + 1) * UNITS_PER_CHAR))) {
+    if (n++ === max) break;
+    end = s.index + s.segment.length;
+  }
+  const kept = text.slice(0, end);
+  return /[\ud800-\udbff]$/.test(kept) ? kept.slice(0, -1) : kept;
+}
+
 // eslint-disable-next-line no-control-regex -- finding control characters is what this does
 const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 const BROKEN_PAIR = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
