@@ -35,6 +35,17 @@ async function shownId(page: Page): Promise<string> {
   return (await chip.textContent())!.slice(3);
 }
 
+/** Ticks the carrier sheet's agreement and taps 本机号码一键登录; answers the masked number it showed. */
+async function oneTapLogIn(page: Page): Promise<string> {
+  const sheet = page.getByTestId('one-tap-sheet');
+  const number = sheet.getByText(/^1\d\d\*{4}\d{4}$/);
+  await expect(number).toBeVisible();
+  const shown = (await number.textContent())!;
+  await sheet.getByRole('checkbox').check();
+  await sheet.getByRole('button', { name: '本机号码一键登录' }).click();
+  return shown;
+}
+
 const IPHONE_ID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
 
 test('an iPhone logs in by SMS code: a new number signs up on this phone, a known one goes to the main page', async ({
@@ -75,10 +86,7 @@ test('an iPhone logs in with 本机号码一键登录: its own SIM signs up a ne
 }) => {
   await asIPhone(page, { carrierNumber: true });
   await page.goto('/');
-  const sheet = page.getByTestId('one-tap-sheet');
-  await expect(sheet.getByText(/^1\d\d\*{4}\d{4}$/)).toBeVisible();
-  await sheet.getByRole('checkbox').check();
-  await sheet.getByRole('button', { name: '本机号码一键登录' }).click();
+  await oneTapLogIn(page);
   await expect(page.getByTestId('fill-in-info-page')).toBeVisible();
   const mobile = await page.evaluate(() => localStorage.getItem('vorix.host.simPhone'));
   expect(await signUpDevice(mobile!)).toBe(await iPhoneDeviceId(page));
@@ -93,10 +101,7 @@ test('an iPhone logs in with 本机号码一键登录: its own SIM signs up a ne
     await asIPhone(other, { carrierNumber: true });
     await other.addInitScript((m) => localStorage.setItem('vorix.host.simPhone', m), known.mobile);
     await other.goto('/');
-    const knownSheet = other.getByTestId('one-tap-sheet');
-    await expect(knownSheet).toContainText(`${known.mobile.slice(0, 3)}****${known.mobile.slice(7)}`);
-    await knownSheet.getByRole('checkbox').check();
-    await knownSheet.getByRole('button', { name: '本机号码一键登录' }).click();
+    expect(await oneTapLogIn(other)).toBe(`${known.mobile.slice(0, 3)}****${known.mobile.slice(7)}`);
     await expect(other.getByTestId('main-page')).toBeVisible();
     expect(await shownId(other)).toBe(known.userId);
     expect(known.userId).not.toBe(newId);
