@@ -268,9 +268,9 @@ describe('splash and privacy gate', () => {
       const order: string[] = [];
       const step =
         (name: string, fail = false) =>
-        () => {
+        async () => {
           order.push(name);
-          if (fail) return Promise.reject(new Error(`${name} down`));
+          if (fail) throw new Error(`${name} down`);
         };
       sdkStartSteps.register({
         initIMSdk: step('initIMSdk'),
