@@ -26,8 +26,16 @@ const SHEET_MASK = 'rgba(0,0,0,0.65)';
 
 /** The openers of every page past the login and the main shell, put on `NavigatorUtils` when this module loads. */
 class PageOpeners {
-  /** Completes when the real-name page has closed. */
+  /** Opens the real-name page and completes at once, without waiting for the page. */
   static async toNameRegistration(
+    context?: BuildContext,
+    options: { from?: RealNameFrom } = {},
+  ): Promise<void> {
+    void PageOpeners.toNameRegistrationUntilClosed(context, options);
+  }
+
+  /** Opens the real-name page and completes once it has closed (for a caller that acts on what was done there). */
+  static async toNameRegistrationUntilClosed(
     context?: BuildContext,
     options: { from?: RealNameFrom } = {},
   ): Promise<void> {
