@@ -98,7 +98,9 @@ class PageOpeners {
     if (d.pages.some(byName(RouteNames.subChatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.subChatRoomPage), PageOpeners.basePageName(context));
     }
-    // The page of the master room just left goes too: one room page stays mounted, the fleet room's.
+    // The page of the master room just left goes too: one room page stays mounted, the fleet room's. Kept below,
+    // it would draw the fleet room a second time off screen (its own timers and effect queue), and its disposal on
+    // the way back, once the master room is entered again, would minimise that room under its new page.
     if (d.pages.some(byName(RouteNames.chatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.chatRoomPage), PageOpeners.basePageName(context));
     }
