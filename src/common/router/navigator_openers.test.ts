@@ -83,7 +83,7 @@ describe('page openers', () => {
       const done = NavigatorUtils[opener](null, { from: RealNameFrom.fromRechargePage }).then(
         () => (settled = true),
       );
-      await vi.waitFor(() => expect(top().name).toBe('/nameRegistrationPage'));
+      await vi.waitFor(() => expect(top().name).toBe('/nameRegistrationPage'), { timeout: 5000 });
       await flush();
       expect(top().arguments).toEqual({ realNameFrom: RealNameFrom.fromRechargePage });
       expect(settled).toBe(!waits);

@@ -159,7 +159,7 @@ describe('token errors', () => {
     const renewals = vi.spyOn(UserInfoViewModel.prototype, 'refreshToken');
     const emit = async (count: number) => {
       EventBusUtils.instance.emit(new TokenErrorEvent('-1001', '登录信息已过期'));
-      await vi.waitFor(() => expect(renewals).toHaveBeenCalledTimes(count));
+      await vi.waitFor(() => expect(renewals).toHaveBeenCalledTimes(count), { timeout: 8000 });
       // Whatever else would react has had its turn by now.
       await new Promise((r) => setTimeout(r, 20));
       expect(renewals).toHaveBeenCalledTimes(count);

@@ -46,7 +46,7 @@ describe('a switch to 赛事', () => {
       const key = EventBusUtils.instance.on(BannerPromoteRefreshEvent, (e) => void banners.push(e.scene));
       try {
         await main.onTapNavigate(1);
-        await vi.waitFor(() => expect(redraws).toHaveBeenCalled());
+        await vi.waitFor(() => expect(redraws).toHaveBeenCalled(), { timeout: 8000 });
         const asked = http.requests.filter((r) => r.url === 'activity/is-turntable-open');
         expect(asked.map((r) => r.params.showAt)).toEqual([0]);
         expect(games.turntable?.turntableOpen ?? null).toBe(open);

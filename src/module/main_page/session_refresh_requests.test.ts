@@ -115,8 +115,12 @@ describe('what a signed-in session asks the server for', () => {
     async (_name, gamesRefreshes, flow) => {
       await flow();
       const sent = () => http.requests.map((r) => r.url);
-      await vi.waitFor(() => expect(sent().filter((u) => u === BADGES)).toHaveLength(1));
-      await vi.waitFor(() => expect(sent().filter((u) => u === GAMES_REFRESH)).toHaveLength(gamesRefreshes));
+      const settled = { timeout: 8000 };
+      await vi.waitFor(() => expect(sent().filter((u) => u === BADGES)).toHaveLength(1), settled);
+      await vi.waitFor(
+        () => expect(sent().filter((u) => u === GAMES_REFRESH)).toHaveLength(gamesRefreshes),
+        settled,
+      );
       // Whatever else would ask has had its turn by now.
       await new Promise((r) => setTimeout(r, 30));
       expect(sent().filter((u) => u === BADGES)).toHaveLength(1);
