@@ -190,7 +190,9 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
       confirmText: '马上认证',
       cancelText: '以后再说',
       onConfirm: () =>
-        void NavigatorUtils.toNameRegistration(ContextHelper.sContext).then(() => this._backOnTop()),
+        void NavigatorUtils.toNameRegistrationUntilClosed(ContextHelper.sContext).then(() =>
+          this._backOnTop(),
+        ),
     });
   }
 
