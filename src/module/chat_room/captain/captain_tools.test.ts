@@ -106,6 +106,21 @@ describe('the boss invitation', () => {
     });
   });
 
+  it('a conversation list that cannot be read still sends the invitation, numbered 1, without a toast', async () => {
+    http.route('room/fleet/partner-list', () => ok({ partnerInfoList: [{ userId: 9 }] }));
+    http.route('room/fleet/invite-partner', () => ok(null));
+    vi.spyOn(imChatWrapper.chatClient, 'getConversationList').mockRejectedValue(new Error('db locked'));
+    const send = vi
+      .spyOn(imChatWrapper.chatClient, 'sendTeamInviteMsg')
+      .mockResolvedValue({ code: 0, codeMsg: null } as never);
+    const screen = new FakeScreenPort();
+    const vm = new ChatRoomTeamsCaptainInviteDialogViewModel(screen);
+    await vm.onLoading();
+    await vm.sendInviteMes('9', '100', '55', '300');
+    expect(send.mock.calls[0]![0]).toMatchObject({ seqId: 1, toUserId: '9' });
+    expect([screen.errors, screen.successes]).toEqual([[], ['邀请发送成功']]);
+  });
+
   it('a boss in a game (-6053) turns the row "游戏中", shows the message and sends nothing', async () => {
     http.route('room/fleet/partner-list', () => ok({ partnerInfoList: [{ userId: 9 }] }));
     http.route('room/fleet/invite-partner', () => fail('-6053', '老板正在游戏中，无法邀请'));

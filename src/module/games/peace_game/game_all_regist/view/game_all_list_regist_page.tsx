@@ -50,7 +50,7 @@ export function GameAllRegistListItem({
   return (
     <div className={styles.cell} onClick={open} data-testid={`regist-game-${bean.id}`}>
       <div className={styles.cover}>
-        <CachedRecNetworkImageWidget url={bean.coverUrl} fit="cover" radius={8} />
+        <CachedRecNetworkImageWidget url={bean.coverUrl} fit="contain" radius={8} />
         {badge ? <img className={styles.badge} src={badge} alt="" /> : null}
       </div>
       <div className={styles.text}>
