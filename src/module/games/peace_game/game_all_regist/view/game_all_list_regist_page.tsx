@@ -105,6 +105,7 @@ export default function GameAllListRegistPage({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.page} data-testid="game-all-list-regist-page">
+      <div className={styles.status} />
       <GamesPageTitleBar title="全部组队赛" />
       <GamesTabBar tabs={TABS} index={index} onChange={setIndex} />
       <GamesTabPager
