@@ -19,7 +19,7 @@ import { applyForCompetition } from '../../../common/competition_sign_up';
 import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
 import { refreshGamesHome } from '../../util/game_sign_up_ports';
 import type { RoomTeamFlow } from '../../registration_details/view_model/room_team_competition_actions';
-import { takeNotifySettingHint } from '../../../helper/notify_setting_hint';
+import { takeNotifySettingHint } from '@/module/games/helper/notify_setting_hint';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
