@@ -61,6 +61,7 @@ export function KingHonourSignupGameDialog(): ReactNode {
       <PageExposureAdsBannerView
         source={PageExposureAdsBannerSource.kingHonourSignUpGame}
         width={UIUtils.screenWidth - 20}
+        height={53}
         margin="0 10px 14px"
       />
       <div className={styles.panel}>
