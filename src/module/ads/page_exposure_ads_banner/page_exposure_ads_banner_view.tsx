@@ -18,8 +18,8 @@ export interface PageExposureAdsBannerViewProps {
   /** Shown while there is no banner. */
   placeholder?: ReactNode;
   /**
-   * A value the holder page changes each time it draws the banner again for its own data or refresh (its view
-   * model's `version`): each such redraw fetches the slot id again, and so reports the exposure again.
+   * What the holder shows around the banner (its record), replaced each time the holder loads or refreshes it:
+   * each new value draws the banner again, which fetches the slot id again and so reports the exposure again.
    */
   redraw?: unknown;
 }

@@ -34,7 +34,6 @@ describe('the coin page', () => {
     const web: ObservedRoute = { name: '/webPage', isPageRoute: true };
     const toWebPage = vi.spyOn(NavigatorUtils, 'toWebPage').mockImplementation(async () => {
       routeObserver.didPush(web, coinRoute);
-      return null;
     });
     vi.spyOn(ContextHelper, 'sContext', 'get').mockReturnValue({} as never);
     routeObserver.didPush(coinRoute, null);

@@ -114,7 +114,7 @@ export default function BountyIncomePage(): ReactNode {
         </button>
       </div>
       <PageExposureAdsBannerView
-        redraw={vm.version}
+        redraw={vm.wallet}
         source={PageExposureAdsBannerSource.bountyIncomePage}
         width={UIUtils.screenWidth - 40}
         height={50}

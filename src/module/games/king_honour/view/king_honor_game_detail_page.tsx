@@ -151,7 +151,7 @@ function Content({
           <KingHonorGameDetailIntroduceWidget vm={vm} />
           <div className={styles.gap} />
           <PageExposureAdsBannerView
-            redraw={vm.version}
+            redraw={vm.detailInfo}
             source={
               vm.isMatchingGame
                 ? PageExposureAdsBannerSource.kingHonourGameRule

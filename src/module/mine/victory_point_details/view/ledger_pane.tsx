@@ -100,6 +100,7 @@ export function LedgerPane<T>({
         ) : (
           <div className={styles.listWrap}>
             <LedgerVirtualList
+              testId={`${testId}-list`}
               count={pager.rows.length}
               rowHeight={rowHeight}
               hasMore={pager.hasMore}

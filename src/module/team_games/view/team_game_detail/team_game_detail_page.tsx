@@ -104,7 +104,7 @@ function TeamGameDetailWidget({
             </div>
           </div>
           <PageExposureAdsBannerView
-            redraw={vm.version}
+            redraw={vm.gamesBean}
             source={PageExposureAdsBannerSource.teamGameDetailsPage}
             width={UIUtils.screenWidth - 20}
             margin="10px auto"
