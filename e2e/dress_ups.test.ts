@@ -8,6 +8,7 @@ import { effectPlays, recordEffects } from './support/effect_trail';
 import { tapsAccepted } from './support/taps';
 import { tapMainTab } from './support/main_tabs';
 import { fingerDrag } from './support/games';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -208,4 +209,25 @@ test('a worn mount is the entry effect others see; taken off, a new entry plays 
     await a.context.close();
     await b.context.close();
   }
+});
+
+test('my dress-ups: an empty tab shows the empty view with its picture; a tap loads again and the kind says it has none', async ({
+  page,
+}) => {
+  const me = await freshUser();
+  await startLoggedIn(page, me);
+  await openMine(page);
+  const mine = page.getByTestId('my-dress-up-page');
+  await mine.getByRole('tab', { name: '气泡' }).click();
+  const bubbles = mine.getByTestId('dressup-tab-body-3');
+  const empty = bubbles.getByTestId('load-empty-view');
+  await expect(empty).toHaveText('暂无记录\n点击重新加载');
+  await expect(empty.getByRole('img', { name: 'ic_load_empty_default' })).toBeVisible();
+  await expect(bubbles.getByText('暂未获得气泡')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/my_dress_ups_empty_tab.png' });
+  await empty.click();
+  await expect(bubbles.getByText('暂未获得气泡')).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/my_dress_ups_empty_kind.png' });
 });

@@ -54,8 +54,8 @@ describe('the custom amount of the quick panel', () => {
     fireEvent.click(screen.getByTestId('quick-recharge-input-sheet'));
     await settle();
     expect(dialogService.isShowing('GoodsInputDialog')).toBe(false);
-    const tile = within(panel).getByRole('button', { name: /¥ 6/ });
-    expect(tile.textContent).toBe('60钻石¥ 6');
+    const tile = within(panel).getByTestId('quick-recharge-custom');
+    expect([tile.textContent, tile.getAttribute('aria-pressed')]).toEqual(['60钻石¥ 6', 'true']);
     expect(within(panel).getByRole('button', { name: '确认支付 ¥6' })).toBeTruthy();
   });
 });

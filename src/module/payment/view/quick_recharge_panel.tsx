@@ -116,7 +116,13 @@ function QuickRechargeCustomWidget({ vm }: { vm: RechargeViewModel }): ReactNode
     );
   };
   return (
-    <button type="button" className={`${styles.goods} ${on ? styles.on : ''}`} onClick={open}>
+    <button
+      type="button"
+      className={`${styles.goods} ${on ? styles.on : ''}`}
+      aria-pressed={on}
+      data-testid="quick-recharge-custom"
+      onClick={open}
+    >
       {custom.amount === 0 ? (
         <span className={styles.customLabel}>自定义金额</span>
       ) : (

@@ -52,7 +52,7 @@ export function DressUpListShell({
       <div className={styles.blank} />
     ) : (
       <button type="button" className={styles.stateTap} onClick={again}>
-        {empty ?? <LoadEmptyDefaultView />}
+        {empty ?? <LoadEmptyDefaultView textColor="#8a8f99" />}
       </button>
     );
   if (emptyFirst) return emptyView;
