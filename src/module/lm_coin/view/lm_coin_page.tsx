@@ -25,7 +25,14 @@ export default function LMCoinPage(): ReactNode {
   useRouteAware({ didPopNext: () => void vm.onBackOnTop() });
   const tabs = vm.hasTabs;
   return (
-    <div className={styles.page} data-testid="lm-coin-page">
+    <div
+      className={styles.page}
+      data-testid="lm-coin-page"
+      // A tap beside the amount fields puts the keyboard away.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <div className={styles.statusBar} />
       <TitleBarWidget
         title={tabs ? '洛米币兑换' : '洛米币'}

@@ -168,9 +168,9 @@ function LMCoinTabDiamondView({ vm }: { vm: LMCoinPageViewModel }): ReactNode {
           className={styles.accountRow}
           onClick={throttle(
             () => {
-              if (bound) return void vm.unbindBank();
+              if (bound) return vm.unbindBank();
               click('绑银行卡');
-              void vm.bindBank();
+              vm.bindBank();
             },
             1000,
             false,

@@ -176,7 +176,7 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
     });
   }
 
-  async bindBank(): Promise<void> {
+  bindBank(): void {
     const b = this.pageBean;
     if (b?.isReal && b.isFace) {
       void NavigatorUtils.toBindBankPage(ContextHelper.sContext);
@@ -193,7 +193,7 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
     });
   }
 
-  async unbindBank(): Promise<void> {
+  unbindBank(): void {
     void NavigatorUtils.toUnbindBankPage(ContextHelper.sContext);
   }
 

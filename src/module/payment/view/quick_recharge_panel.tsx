@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -231,7 +232,11 @@ export function QuickRechargeContentContainer({
       <BaseView
         vm={vm}
         child={<QuickRechargeContent vm={vm} eventType={eventType} />}
-        loadingWidget={<div className={styles.state}>加载中…</div>}
+        loadingWidget={
+          <div className={styles.state}>
+            <LoadingView backgroundColor="#fff" />
+          </div>
+        }
         errorWidget={<div className={styles.state}>{'加载失败\n点击重新加载'}</div>}
       />
     </div>
