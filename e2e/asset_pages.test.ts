@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
-import { fingerDrag } from './support/games';
+import { swipePage } from './support/swipe';
 import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -129,25 +129,6 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   await page.screenshot({ path: 'e2e/screenshots/redemption_ledger.png' });
 });
 
-/** A finger swipe across a ledger page, once it stands in its frame: to the left brings the next tab in. */
-async function swipeLedger(area: Locator, direction: 'left' | 'right'): Promise<void> {
-  await expect
-    .poll(() =>
-      area.evaluate((el) => {
-        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
-        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
-      }),
-    )
-    .toBe(true);
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height * 0.4;
-  const [from, by] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, -box.width * 0.6]
-      : [box.x + box.width * 0.15, box.width * 0.6];
-  await fingerDrag(area.page(), from, y, by, 0);
-}
-
 test('碎片明细: a swipe turns 礼物碎片 to 装扮碎片 and back, each keeping its rows', async ({ page }) => {
   test.setTimeout(90_000);
   const me = await freshUser();
@@ -165,14 +146,14 @@ test('碎片明细: a swipe turns 礼物碎片 to 装扮碎片 and back, each ke
   const dress = page.getByTestId('fragment-details-page-dress');
   await expect(gift.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);
 
-  await swipeLedger(page.getByTestId('fragment-details-page-page-gift'), 'left');
+  await swipePage(page.getByTestId('fragment-details-page-page-gift'), 'left');
   await expect(page.getByRole('tab', { name: '装扮碎片' })).toHaveAttribute('aria-selected', 'true');
   await expect(dress.getByTestId('fragment-row')).toHaveText([/记录3.*\+7/, /记录2.*\+7/, /记录1.*\+7/]);
   await expect(page.getByTestId('fragment-details-page-page-dress')).toHaveAttribute('data-active', 'true');
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/fragment_ledger_swiped.png' });
 
-  await swipeLedger(page.getByTestId('fragment-details-page-page-dress'), 'right');
+  await swipePage(page.getByTestId('fragment-details-page-page-dress'), 'right');
   await expect(page.getByRole('tab', { name: '礼物碎片' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('fragment-details-page-page-gift')).toHaveAttribute('data-active', 'true');
   await expect(gift.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);

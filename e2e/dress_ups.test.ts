@@ -7,7 +7,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { tapsAccepted } from './support/taps';
 import { tapMainTab } from './support/main_tabs';
-import { fingerDrag } from './support/games';
+import { swipePage } from './support/swipe';
 import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -20,24 +20,10 @@ const worn = (userId: string) =>
     userId: Number(userId),
   });
 
-/** A finger swipe across a tab body, once it stands in its frame as a person waits for it to. */
+/** A finger swipe across a tab body, once it is the page shown. */
 async function swipeBody(body: Locator, direction: 'left' | 'right'): Promise<void> {
   await expect(body).toHaveAttribute('data-active', 'true');
-  await expect
-    .poll(() =>
-      body.evaluate((el) => {
-        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
-        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
-      }),
-    )
-    .toBe(true);
-  const box = (await body.boundingBox())!;
-  const y = box.y + box.height * 0.5;
-  const [from, by] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, -box.width * 0.6]
-      : [box.x + box.width * 0.15, box.width * 0.6];
-  await fingerDrag(body.page(), from, y, by, 0);
+  await swipePage(body, direction);
 }
 
 /** 我的 → 我的装扮. */
