@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ImageViewer, Swiper } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { backgroundUrls } from '@/module/mine/view/mine_top_texts';
@@ -26,11 +26,12 @@ export default function PictureOverPage({
   const urls = backgroundUrls(imgUrls);
   const start = Math.min(Math.max(0, defaultIndex), Math.max(0, urls.length - 1));
   const [current, setCurrent] = useState(start);
-  const host = useRef<HTMLDivElement>(null);
+  // The viewer is drawn inside the page (under its counters and close button), so it waits for the page's box.
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   const close = () => NavigatorUtils.pop(null);
   const counter = pictureCounter(current, urls.length);
   return (
-    <div ref={host} className={styles.page} data-testid="picture-over-page">
+    <div ref={setHost} className={styles.page} data-testid="picture-over-page">
       {vertical ? (
         <Swiper
           className={styles.vertical}
@@ -46,17 +47,17 @@ export default function PictureOverPage({
             </Swiper.Item>
           ))}
         </Swiper>
-      ) : (
+      ) : host ? (
         <ImageViewer.Multi
           images={urls}
           defaultIndex={start}
           visible
           onClose={close}
           onIndexChange={setCurrent}
-          getContainer={() => host.current ?? document.body}
+          getContainer={() => host}
           classNames={{ mask: styles.mask }}
         />
-      )}
+      ) : null}
       <div className={styles.counter} data-testid="picture-counter">
         {counter}
       </div>
