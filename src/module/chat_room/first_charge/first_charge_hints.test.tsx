@@ -15,7 +15,10 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomGiftWidgetPositionEvent } from '../common/event/chat_room_events';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomFirstChargeViewModel } from './view_model/chat_room_first_charge_view_model';
-import { ChatRoomGiftBagTipViewModel, GIFT_BAG_HINT_KEY } from './view_model/chat_room_gift_bag_tip_view_model';
+import {
+  ChatRoomGiftBagTipViewModel,
+  GIFT_BAG_HINT_KEY,
+} from './view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
 import { roomViewModelMaker } from '../common/view_model/room_view_model_scope';
@@ -123,7 +126,10 @@ describe('gift-bag hint', () => {
 
 describe('gift-bag hint in one room visit', () => {
   /** A new user's room page with the bubble's layer, once the bubble shows. */
-  async function shownBubble(): Promise<{ seen: ReturnType<typeof render>; vm: ChatRoomGiftBagTipViewModel }> {
+  async function shownBubble(): Promise<{
+    seen: ReturnType<typeof render>;
+    vm: ChatRoomGiftBagTipViewModel;
+  }> {
     asUser(true);
     let vm: ChatRoomGiftBagTipViewModel | null = null;
     const seen = render(
