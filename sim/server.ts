@@ -267,12 +267,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   // A phone's image loader fetches pictures from wherever they are served, and the app downloads some (a share's
   // cover, an effect's avatar): the web pages' door lets the app's origin read its pictures and sounds, and only
   // those, never its pages or its API.
+  // Every such answer varies by origin, also one to a request that named none: a picture the page showed first
+  // (an avatar in a seat) is kept by the browser's cache, and a later download of it by the app would otherwise be
+  // answered from that copy, which carries no permission.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (doorOf(req.raw) !== 'web' || req.headers.origin !== origin) return payload;
+    if (doorOf(req.raw) !== 'web') return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!/^(image|audio|video)\//.test(type)) return payload;
-    reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
+    if (req.headers.origin === origin) reply.header('access-control-allow-origin', origin);
     return payload;
   });
 
