@@ -265,10 +265,13 @@ export function DialogLayer({
   entry,
   zIndex,
   hidden = false,
+  covered = false,
 }: {
   entry: DialogEntry;
   zIndex?: number;
   hidden?: boolean;
+  /** Under a page pushed over it: drawn, but neither announced nor focusable. */
+  covered?: boolean;
 }): ReactNode {
   const service = DialogService.instance;
   const through = entry.options.maskPassThrough === true;
@@ -283,7 +286,8 @@ export function DialogLayer({
       data-dialog-tag={entry.tag ?? undefined}
       role="dialog"
       aria-modal={through ? undefined : 'true'}
-      aria-hidden={hidden ? true : undefined}
+      aria-hidden={hidden || covered ? true : undefined}
+      {...(covered ? { inert: '' } : {})}
     >
       <div
         className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}

@@ -58,10 +58,13 @@ function PageDialogs({
   pageKey,
   zIndex,
   hidden,
+  covered,
 }: {
   pageKey: string;
   zIndex: number;
   hidden: boolean;
+  /** The page is under the top one: its dialogs are out of reach with it. */
+  covered: boolean;
 }): ReactNode {
   const routes = usePageDialogs(pageKey);
   return routes.map((entry, i) => (
@@ -70,6 +73,7 @@ function PageDialogs({
       entry={entry}
       zIndex={zIndex + 1 + Math.min(i, LAYERS_PER_PAGE - 2)}
       hidden={hidden}
+      covered={covered}
     />
   ));
 }
@@ -205,6 +209,9 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
             ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
             : classOf(page);
         const zIndex = isPrepared ? 0 : (index + 1) * LAYERS_PER_PAGE;
+        // A page under the top one (seen through a transparent page, sliding out, built ahead) is out of reach:
+        // neither announced nor focusable, so a screen reader or a keyboard never lands on what nobody sees.
+        const covered = page.key !== topKey;
         return (
           <Fragment key={page.key}>
             <div
@@ -213,8 +220,8 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
               data-route={isExiting || isPrepared ? undefined : page.name}
               data-prepared={isPrepared ? page.name : undefined}
               data-top={page.key === topKey ? 'true' : undefined}
-              aria-hidden={page.key === topKey ? undefined : true}
-              {...(isPrepared ? { inert: '' } : {})}
+              aria-hidden={covered ? true : undefined}
+              {...(covered ? { inert: '' } : {})}
             >
               <PageContext.Provider value={page}>
                 <LifecycleRouteContext.Provider value={page}>
@@ -227,7 +234,12 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
               </PageContext.Provider>
             </div>
             {isPrepared || isExiting ? null : (
-              <PageDialogs pageKey={page.key} zIndex={zIndex} hidden={!visible.has(page.key)} />
+              <PageDialogs
+                pageKey={page.key}
+                zIndex={zIndex}
+                hidden={!visible.has(page.key)}
+                covered={covered}
+              />
             )}
           </Fragment>
         );
