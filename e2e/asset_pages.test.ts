@@ -3,6 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
+import { expectTopClearOfStatusBar } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -117,6 +118,7 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   await page.getByRole('tab', { name: '装扮碎片' }).click();
   await expect(page.getByTestId('fragment-details-page-dress').getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/fragment_ledger.png' });
+  await expectTopClearOfStatusBar(page);
 
   await page.getByRole('button', { name: '返回' }).click();
   await exchange.getByRole('link', { name: '兑换记录' }).click();
@@ -125,4 +127,5 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
     [/星河头像框1.*-20/],
   );
   await page.screenshot({ path: 'e2e/screenshots/redemption_ledger.png' });
+  await expectTopClearOfStatusBar(page);
 });
