@@ -55,7 +55,7 @@ async function main() {
     `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n` +
       `  Its web pages come from ${webOriginFor(origin)} (their own origin).\n` +
       `  SMS codes are not sent: each one is printed here, in a line starting with 【短信】.\n` +
-      `  Type rs and Enter to restart the simulator; the pages stay in their rooms.\n`,
+      `  Type rs and Enter to restart the simulator alone; the pages stay open and connected.\n`,
   );
   createInterface({ input: process.stdin, terminal: false }).on('line', (line) => {
     if (line.trim() !== 'rs') return;
