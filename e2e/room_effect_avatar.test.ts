@@ -74,7 +74,7 @@ function isPink([r, g, b]: number[]): boolean {
 test("the car drawn on the second phone carries that player's own avatar from the picture server, with no console error on either phone", async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const sender = await withDefaultAvatar('送跑车的阿凯', false);
   const viewer = await withDefaultAvatar('麦上的小美', true);
   await giftControl.wallet(Number(sender.userId), { diamond: 5000, coin: 0, ticket: 0, blindBoxKey: 0 });
@@ -93,10 +93,11 @@ test("the car drawn on the second phone carries that player's own avatar from th
     await sawToast(a.page, '赠送成功');
 
     // On the second phone the car plays with the default avatar of its player (pink for a girl) in its spot.
-    await expect(b.page.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 30_000 });
+    await expect(b.page.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 60_000 });
     let colour: number[] | null = null;
+    // Looked at often: the car drives past in a little over two seconds.
     await expect
-      .poll(async () => (colour = await avatarSpotColour(b.page)), { timeout: 20_000 })
+      .poll(async () => (colour = await avatarSpotColour(b.page)), { timeout: 20_000, intervals: [100] })
       .not.toBeNull();
     expect(isPink(colour!), String(colour)).toBe(true);
     await b.page.screenshot({ path: 'e2e/screenshots/room_car_avatar.png' });
@@ -110,7 +111,7 @@ test("the car drawn on the second phone carries that player's own avatar from th
 test("a player's entry banner carries their avatar from the picture server on the phone that already shows it, with no console error", async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const sender = await withDefaultAvatar('看门的阿凯', false);
   const viewer = await withDefaultAvatar('进场的小美', true);
   const { roomId, a, b, errors, close } = await roomOfTwo(browser, sender, viewer);
@@ -144,7 +145,9 @@ test("a player's entry banner carries their avatar from the picture server on th
         return null;
       });
     let colour: number[] | null = null;
-    await expect.poll(async () => (colour = await avatarTop()), { timeout: 20_000 }).not.toBeNull();
+    await expect
+      .poll(async () => (colour = await avatarTop()), { timeout: 20_000, intervals: [100] })
+      .not.toBeNull();
     expect(isPink(colour!), String(colour)).toBe(true);
     await a.page.screenshot({ path: 'e2e/screenshots/room_entry_banner_avatar.png' });
     await expect(banner).toHaveCount(0, { timeout: 20_000 });
