@@ -4,7 +4,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { WebViewTipDialog } from '@/common/view/dialog/common_dialog_view';
+import { WebViewTipDialog } from '@/module/web/view/web_view_tip_dialog';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
