@@ -2,7 +2,8 @@
 /**
  * Every view model a page shows under the load-state view, against a first answer that is empty, failed or
  * without a body: the first load asks each of its addresses once, and the view then shows what the view model
- * answers (the empty view, the failure view or the content) and stays there.
+ * answers (the empty view, the failure view or the content) and stays there. Nor does a view model tell its
+ * listeners inside that first load unless it then has its content.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
@@ -314,6 +315,24 @@ describe('a first load under the load-state view', () => {
       };
       for (const path of row.paths) http.route(path, () => answer(path));
       vm = row.make();
+      const model = vm;
+      let inFirstLoad = false;
+      let toldInFirstLoad = 0;
+      const load = model.onLoading.bind(model);
+      let loads = 0;
+      model.onLoading = async (context?: unknown) => {
+        inFirstLoad = ++loads === 1;
+        try {
+          await load(context);
+        } finally {
+          inFirstLoad = false;
+        }
+      };
+      const notify = model.notifyListeners.bind(model);
+      model.notifyListeners = () => {
+        if (inFirstLoad) toldInFirstLoad++;
+        notify();
+      };
       render(<BaseView vm={vm} child={<div data-testid="content" />} />);
       await settle();
       expect(screen.getByTestId(TESTID[shown])).toBeTruthy();
@@ -323,6 +342,8 @@ describe('a first load under the load-state view', () => {
       await settle();
       expect(screen.getByTestId(TESTID[shown])).toBeTruthy();
       expect(http.requests.length).toBe(row.paths.length);
+      // Told inside its first load, a view model not yet loaded would be loaded again by each notification.
+      expect(toldInFirstLoad === 0 || model.isSuccess()).toBe(true);
     },
   );
 });
