@@ -154,3 +154,37 @@ test('提现记录: each row 72 high, 20 in from each side, under a divided titl
   ]);
   await page.screenshot({ path: 'e2e/screenshots/wide_window_withdraw_records.png' });
 });
+
+for (const [platform, gap] of [
+  ['android', 4],
+  ['ios', 5],
+] as const) {
+  test(`the Honor of Kings header on ${platform}: ${gap} between the first and last steps' tracks and clocks`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.addInitScript((os) => localStorage.setItem('host.deviceInfo.platform', os), platform);
+    const { id } = await simControl<{ id: number }>('games/create', {
+      gameId: 2,
+      eventType: 2,
+      status: 2,
+      name: '王者荣耀全民赛 第9期',
+    });
+    await startLoggedIn(page, await freshUser());
+    await openLink(page, `vorix://kingHonorGameDetailsPage?gameEventId=${id}&matchType=2&source=e2e`);
+    const progress = page.getByTestId('king-honor-progress');
+    await expect(progress).toBeVisible();
+    // The four steps in a row; the first and the last end in their clock, right under their track row.
+    const gaps = await progress.evaluate((strip) => {
+      const steps = [...strip.querySelectorAll(':scope > * > * > *')];
+      return [steps[0]!, steps[steps.length - 1]!].map((step) => {
+        const clock = step.lastElementChild!;
+        const track = clock.previousElementSibling!;
+        return (
+          Math.round((clock.getBoundingClientRect().top - track.getBoundingClientRect().bottom) * 10) / 10
+        );
+      });
+    });
+    expect(gaps).toEqual([gap, gap]);
+  });
+}
