@@ -59,6 +59,7 @@ export function KingHonourSignupGameDialog(): ReactNode {
   return (
     <div className={styles.sheet} role="dialog" aria-label="报名比赛">
       <PageExposureAdsBannerView
+        redraw={vm.signUpInfoBean}
         source={PageExposureAdsBannerSource.kingHonourSignUpGame}
         width={UIUtils.screenWidth - 20}
         height={53}
