@@ -1,5 +1,5 @@
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { newPlayer } from './support/games';
+import { newPlayer, signedUpBefore } from './support/games';
 import { tapMainTab } from './support/main_tabs';
 import { startLoggedIn } from './support/room_session';
 import { animationsSettled } from './support/settled';
@@ -50,12 +50,7 @@ test("a team competition's card, for a player without a team, gives its hint und
 }) => {
   test.setTimeout(120_000);
   const { userId, context, page } = await newPlayer(browser);
-  // A player who signed up before (long over) finds the regular lists behind the bounty entrance.
-  const { id: past } = await simControl<{ id: number }>('games/create', { eventType: 0, status: 6 });
-  await simControl('sql', {
-    sql: 'INSERT INTO game_event_applies (event_id, user_id, applied_at) VALUES (?, ?, ?)',
-    params: [past, userId, Date.now() - 7 * 86_400_000],
-  });
+  await signedUpBefore(userId);
   await tapMainTab(page, 'games');
   await page.getByRole('tab', { name: '和平精英' }).click();
   const peace = page.getByTestId('peace-tab');
