@@ -68,19 +68,24 @@ test('发送 tapped again inside a second of a send is let go and the text stays
 }) => {
   const me = await freshUser();
   const peer = Number((await freshUser()).userId);
+  // The page's clock runs as ever, but for the two taps below: a loaded machine could otherwise take longer than
+  // the tap window between them.
+  await page.clock.install();
   await signInOnMainPage(page, me);
   await openChat(page, peer);
   const input = page.getByTestId('chat-input');
   const send = page.getByTestId('chat-send');
 
-  // A quick typist: the second message is typed and sent well inside a second of the first.
+  // A quick typist: the second message is typed and sent inside a second of the first.
   await input.fill('q1');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await send.click();
   await expect(input).toHaveValue('');
   await input.fill('q2');
   await send.click();
   // The tap came inside the app's tap window: nothing is sent, the text stays and no toast shows.
   await expect(input).toHaveValue('q2');
+  await page.clock.resume();
   await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q1$/ })).toBeVisible();
   await tapsAccepted(page);
   expect(await reading(page)).toEqual(['q1']);
