@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage } from './support/sign_in';
+import { tapsAccepted } from './support/taps';
 import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -62,29 +63,40 @@ test("a sender's own chat keeps its order across failed sends, also after a rest
   expect(await reading(page)).toEqual(expected);
 });
 
-test('发送 tapped again right after a send sends the new text too, in order; a double tap sends once', async ({
+test('发送 tapped again inside a second of a send is let go and the text stays; the next tap sends it', async ({
   page,
 }) => {
   const me = await freshUser();
   const peer = Number((await freshUser()).userId);
+  // The page's clock runs as ever, but for the two taps below: a loaded machine could otherwise take longer than
+  // the tap window between them.
+  await page.clock.install();
   await signInOnMainPage(page, me);
   await openChat(page, peer);
   const input = page.getByTestId('chat-input');
   const send = page.getByTestId('chat-send');
 
-  // A quick typist: the second message is typed and sent well inside a second of the first.
+  // A quick typist: the second message is typed and sent inside a second of the first.
   await input.fill('q1');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await send.click();
   await expect(input).toHaveValue('');
   await input.fill('q2');
+  await send.click();
+  // The tap came inside the app's tap window: nothing is sent, the text stays and no toast shows.
+  await expect(input).toHaveValue('q2');
+  await page.clock.resume();
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q1$/ })).toBeVisible();
+  await tapsAccepted(page);
+  expect(await reading(page)).toEqual(['q1']);
   await send.click();
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q2$/ })).toBeVisible();
   await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
   expect(await reading(page)).toEqual(['q1', 'q2']);
 
-  // A double tap on 发送: its second touch finds the field empty and sends nothing more.
-  await expect.poll(() => page.evaluate(() => (window as any).__vorixDebug.tapsAccepted())).toBe(true);
+  // A double tap on 发送 sends once.
+  await tapsAccepted(page);
   await input.fill('q3');
   await send.dblclick();
   await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q3$/ })).toBeVisible();

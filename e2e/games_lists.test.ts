@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, simControl } from './support/fixtures';
-import { calendarEvents, chinaMs, competition, fingerDrag, newPlayer } from './support/games';
+import { test, expect } from './support/fixtures';
+import { calendarEvents, chinaMs, competition, fingerDrag, newPlayer, signedUpBefore } from './support/games';
 import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -110,12 +110,7 @@ test("a returning player's entrances: the regular list in the zone chosen last, 
 }) => {
   test.setTimeout(120_000);
   const { userId, context, page } = await newPlayer(browser);
-  // A player who signed up for a competition before (long over) gets the returning player's entrances.
-  const { id: past } = await simControl<{ id: number }>('games/create', { eventType: 0, status: 6 });
-  await simControl('sql', {
-    sql: 'INSERT INTO game_event_applies (event_id, user_id, applied_at) VALUES (?, ?, ?)',
-    params: [past, userId, Date.now() - 7 * 86_400_000],
-  });
+  await signedUpBefore(userId);
   const sent = listRequests(page);
   const peace = await peaceEntrances(page, /entrance_4\.svg$/);
   await page.screenshot({ path: 'e2e/screenshots/games_entrances_returning.png' });

@@ -3,6 +3,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { closeRoomPopups, openLink } from './support/room_session';
 import { readyPlayer } from './support/games';
 import { tapsAccepted } from './support/taps';
+import { animationsSettled } from './support/settled';
 import { sawToast, watchToasts } from './support/toasts';
 import { freshUser } from './support/users';
 
@@ -193,6 +194,11 @@ test('a competition is shared as a link from the share sheet', async ({ page }) 
   const sheet = page.getByRole('dialog', { name: '分享给好友' });
   await expect(sheet).toContainText('微信');
   await expect(sheet).toContainText('QQ');
+  // As wide as the screen and 192 high, one row of three targets and no "取消".
+  await expect(sheet.getByText('取消')).toHaveCount(0);
+  await animationsSettled(page);
+  const box = (await sheet.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([0, 375, 192]);
   await page.screenshot({ path: 'e2e/screenshots/games_tab_share_sheet.png' });
   await sheet.getByText('复制链接', { exact: true }).click();
   await expect(sheet).toHaveCount(0);

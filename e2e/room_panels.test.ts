@@ -3,6 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 import { animationsSettled } from './support/settled';
 import { tapRoomInSearch } from './support/main_tabs';
+import { typeByPinyin } from './support/ime';
 import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -243,10 +244,17 @@ test('the owner renames the room on its information card and the listener title 
   await a.page.screenshot({ path: 'e2e/screenshots/room_panels_info_card.png' });
   await card.getByRole('button', { name: '编辑名称' }).click();
   const nameField = a.page.getByTestId('room-name-field');
-  await nameField.getByRole('textbox').fill('周末开黑局');
+  const nameBox = nameField.getByRole('textbox');
+  await nameBox.fill('周末五排上分小分队');
+  // The rest of the name through the input method: its letters under way pass the 12 for a moment.
+  await nameBox.focus();
+  await typeByPinyin(a.page, 'kaihei', '开黑');
+  await expect(nameBox).toHaveValue('周末五排上分小分队开黑');
+  await expect(nameField.getByTestId('room-name-counter')).toHaveText('11/12');
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_rename.png' });
   await nameField.getByText('确定').click();
   await expect(toast(a.page, '修改成功！')).toBeVisible();
-  await expect(card.getByTestId('room-info-title')).toHaveText('周末开黑局');
+  await expect(card.getByTestId('room-info-title')).toHaveText('周末五排上分小分队开黑');
 
   // The welcome row opens the editor; the saved message shows on the card at once.
   await card.getByTestId('room-info-welcome').click();
@@ -260,7 +268,7 @@ test('the owner renames the room on its information card and the listener title 
   await expect(card.getByTestId('room-info-welcome')).toContainText('欢迎来到周末开黑局');
   await a.page.evaluate(() => history.back());
   for (const page of [a.page, b.page])
-    await expect(page.getByTestId('room-top-bar')).toContainText('周末开黑局');
+    await expect(page.getByTestId('room-top-bar')).toContainText('周末五排上分小分队开黑');
 
   await a.context.close();
   await b.context.close();

@@ -92,6 +92,18 @@ export async function newPlayer(
 }
 
 /**
+ * The player signed up for a Game for Peace competition a week ago, long over: the games tab gives them the
+ * returning player's entrances (the regular lists behind the bounty entrance).
+ */
+export async function signedUpBefore(userId: number): Promise<void> {
+  const { id } = await simControl<{ id: number }>('games/create', { eventType: 0, status: 6 });
+  await simControl('sql', {
+    sql: 'INSERT INTO game_event_applies (event_id, user_id, applied_at) VALUES (?, ?, ?)',
+    params: [id, userId, Date.now() - 7 * 86_400_000],
+  });
+}
+
+/**
  * Makes a fresh user ready to sign up for Game for Peace competitions: real-name verified, a game account whose
  * nickname a screenshot confirmed, and the wallet given.
  */

@@ -44,6 +44,8 @@ export interface GameEventRow {
   requirements: string;
   phase_ms: number | null;
   clock_started_at: number | null;
+  /** 1 while its times are not fixed yet: they are answered as empty texts. */
+  times_unset: number;
 }
 
 /** A competition as the clock reads it. */
@@ -202,6 +204,8 @@ export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): R
     calendarRemark: row.calendar_remark,
     publishTime: chinaText(entry - DAY_MS),
   };
+  if (row.times_unset)
+    for (const key of ['entryTime', 'startTime', 'enterTime', 'endApplyTime']) json[key] = '';
   if (row.reward_amount !== null) json.rewardAmount = row.reward_amount;
   if (row.calendar_title !== null) json.calendarTitle = row.calendar_title;
   if (leaders.length > 0) {

@@ -143,6 +143,21 @@ describe('controls', () => {
     expect(full).toMatchObject({ status: 2, applyNum: 100, maxNum: 100 });
   });
 
+  it('a competition published before its times are fixed answers them as empty texts', async () => {
+    const { id } = (await sim.control('games/create', {
+      gameId: 2,
+      eventType: 3,
+      status: 1,
+      timesUnset: true,
+    })) as {
+      id: number;
+    };
+    const e = await sim.control('games/event', { id });
+    expect([e.entryTime, e.startTime, e.enterTime, e.endApplyTime]).toEqual(['', '', '', '']);
+    const info = await sim.call(USER, 'portal/game-event/info', { gameEventId: String(id) });
+    expect(info.body).toMatchObject({ id, entryTime: '', startTime: '' });
+  });
+
   it('a games room carries its competitions and hears of every change (40000)', async () => {
     const room = 1001;
     sim.hub.joinRoom(room, 10032);

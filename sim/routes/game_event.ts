@@ -292,6 +292,8 @@ interface CreateBody {
   mapName?: string;
   /** Its phases run on the clock from the first sign-up, this long each (see `games/clock`). */
   phaseMs?: number;
+  /** Published before its times are fixed: they go out as empty texts. */
+  timesUnset?: boolean;
 }
 
 /** Test controls: make and change competitions, game accounts and the competitions of rooms. */
@@ -309,8 +311,8 @@ function registerControls(api: SimApi, ctx: SimContext): void {
         `INSERT INTO game_events (id, game_id, event_name, event_type, status, game_area, event_condition, event_amount,
            reward_type, reward_amount, win_reward_status, create_room_mode, entry_day, entry_clock, start_day,
            start_clock, enter_day, enter_clock, cover, game_mode_name, map_name, max_num, base_apply_num, team_count,
-           calendar_title, phase_ms)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           calendar_title, phase_ms, times_unset)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         id,
@@ -339,6 +341,7 @@ function registerControls(api: SimApi, ctx: SimContext): void {
         b.teamCount ?? 0,
         b.calendarTitle === undefined ? null : b.calendarTitle,
         b.phaseMs === undefined ? null : Number(b.phaseMs),
+        b.timesUnset ? 1 : 0,
       );
     const leader = ctx.db.prepare(
       'INSERT INTO game_event_leaders (event_id, user_id, sort) VALUES (?, ?, ?)',

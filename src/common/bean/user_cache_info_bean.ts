@@ -1,15 +1,16 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { lenient } from '@/common/bean/lenient_fields';
-import { mapOrEmpty, recordClass } from '@/platform/record/record_reader';
+import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** A cached short profile of another user (the private-chat screens show it). */
 export class UserCacheInfoBean extends recordClass('UserCacheInfoBean', {
   userId: lenient.text('0'),
-  avatarUrl: lenient.text(null),
-  dynamicAvatar: lenient.text(null),
-  oauthIcon: lenient.text(null),
-  nickname: lenient.text(null),
-  gender: lenient.text(null),
+  // A present value that is not a text fails the reply, rather than showing a number as a name.
+  avatarUrl: f.text(null),
+  dynamicAvatar: f.text(null),
+  oauthIcon: f.text(null),
+  nickname: f.text(null),
+  gender: f.text(null),
 }) {
   static readonly beanName = 'UserCacheInfoBean';
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
 import {
-  afterTapWindow,
   NEW_PAGE_TAP_GRACE_MS,
   resetThrottleForTest,
   throttle,
@@ -138,41 +137,5 @@ describe('throttleMethod', () => {
     expect(tap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(double(5)).toBe(10);
-  });
-});
-
-describe('afterTapWindow', () => {
-  it('runs at once without a window, else when the window ends, also one a later tap started', () => {
-    const now = vi.fn();
-    afterTapWindow(now);
-    expect(now).toHaveBeenCalledTimes(1);
-
-    throttle(() => {}, 1000)();
-    const later = vi.fn();
-    afterTapWindow(later);
-    vi.advanceTimersByTime(600);
-    expect(later).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(400);
-    expect(later).toHaveBeenCalledTimes(1);
-
-    throttle(() => {}, 1000)();
-    const waiting = vi.fn();
-    afterTapWindow(waiting);
-    vi.advanceTimersByTime(999);
-    resetThrottleForTest();
-    throttle(() => {}, 1000)();
-    vi.advanceTimersByTime(1);
-    expect(waiting).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
-    expect(waiting).toHaveBeenCalledTimes(1);
-  });
-
-  it('a cancelled run never runs', () => {
-    throttle(() => {}, 1000)();
-    const fn = vi.fn();
-    const cancel = afterTapWindow(fn);
-    cancel();
-    vi.advanceTimersByTime(2000);
-    expect(fn).not.toHaveBeenCalled();
   });
 });

@@ -87,26 +87,6 @@ export function tapWindowRunning(): boolean {
   return running();
 }
 
-/**
- * Runs `fn` once no tap window runs any more: at once when none does, else when the current one (or one a later
- * tap started meanwhile) has ended. Answers the function that cancels a run still waiting.
- */
-export function afterTapWindow(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let cancelled = false;
-  const attempt = () => {
-    timer = null;
-    if (cancelled) return;
-    if (!running()) return fn();
-    timer = setTimeout(attempt, Math.max(1, _endsAt - Date.now()));
-  };
-  attempt();
-  return () => {
-    cancelled = true;
-    if (timer !== null) clearTimeout(timer);
-  };
-}
-
 /** Tests only: end the current window. */
 export function resetThrottleForTest(): void {
   stop();

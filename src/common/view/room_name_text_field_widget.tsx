@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { graphemeLength, limitGraphemes } from '../util/grapheme_utils';
+import { graphemeLength, limitGraphemes, limitTyped } from '../util/grapheme_utils';
 import styles from './room_name_text_field_widget.module.css';
 import { tapTarget } from '@/common/view/tap_target';
 
@@ -23,7 +23,11 @@ export function RoomNameTextFieldWidget({
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const count = graphemeLength(text);
+  // The text before a composition under way (pinyin letters not yet turned into characters): the letters are
+  // counted and cut only once the composition has ended.
+  const composing = useRef<string | null>(null);
+  const [composingFrom, setComposingFrom] = useState<string | null>(null);
+  const count = graphemeLength(composingFrom ?? text);
   return (
     <div className={styles.card} data-testid="room-name-field">
       <div className={styles.bar} />
@@ -41,7 +45,23 @@ export function RoomNameTextFieldWidget({
           // server takes for them); a longer name given at the start may still be shortened.
           onChange={(e) => {
             const next = e.target.value;
-            if (limitGraphemes(next, ROOM_NAME_MAX) === next || graphemeLength(next) < count) setText(next);
+            if (composing.current !== null) setText(next);
+            else if (limitGraphemes(next, ROOM_NAME_MAX) === next || graphemeLength(next) < count)
+              setText(next);
+          }}
+          onCompositionStart={() => {
+            composing.current ??= text;
+            setComposingFrom(composing.current);
+          }}
+          // What the composition made is cut to the room left; the characters typed before stay.
+          onCompositionEnd={(e) => {
+            const before = composing.current ?? text;
+            composing.current = null;
+            setComposingFrom(null);
+            const next = e.currentTarget.value;
+            setText(
+              graphemeLength(next) < graphemeLength(before) ? next : limitTyped(before, next, ROOM_NAME_MAX),
+            );
           }}
         />
         {focused && count >= 1 ? (

@@ -8,9 +8,15 @@ const THRESHOLDS = [0, 0.05, 0.1, 0.5, 0.8, 0.85, 0.9, 1];
  * Reports a card once it is seen (80 % on screen), and again after it has left the view (10 % or less) and come
  * back. `build` names one build of the list the card is in: each new value watches the card under a fresh tracker,
  * so a card on screen is reported again after every rebuild of its list (pass the list view model's `version`).
- * Left out, the card starts unreported only when it is mounted.
+ * Left out, the card starts unreported only when it is mounted. With `followScroll` false the card is judged once
+ * per build, by how much of it shows after its first frame, however it is scrolled afterwards (a list that does not
+ * tell its cards of its scrolling).
  */
-export function useExposure<E extends Element>(onExpose: () => void, build?: unknown): RefObject<E> {
+export function useExposure<E extends Element>(
+  onExpose: () => void,
+  build?: unknown,
+  followScroll = true,
+): RefObject<E> {
   const ref = useRef<E>(null);
   const report = useRef(onExpose);
   report.current = onExpose;
@@ -21,11 +27,12 @@ export function useExposure<E extends Element>(onExpose: () => void, build?: unk
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) tracker.update(e.intersectionRect.height, e.boundingClientRect.height);
+        if (!followScroll) io.disconnect();
       },
       { threshold: THRESHOLDS },
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [build]);
+  }, [build, followScroll]);
   return ref;
 }

@@ -91,3 +91,58 @@ describe('the dialog mask', () => {
     expect(onSeat).toHaveBeenCalledOnce();
   });
 });
+
+describe('a dialog that fades', () => {
+  it('fades in and out in its own time; once dismissed it is gone for the app and takes no touch', async () => {
+    vi.useFakeTimers();
+    try {
+      const onSeat = vi.fn();
+      render(<Room onSeat={onSeat} />);
+      show('volume', { fadeMs: 100 });
+      const layer = () => screen.queryByTestId('volume-body')?.closest('[role="dialog"]') ?? null;
+      const mask = screen.getByTestId('dialog-mask');
+      expect(mask.style.animationDuration).toBe('100ms');
+      expect((screen.getByTestId('volume-body').parentElement as HTMLElement).style.animationDuration).toBe(
+        '100ms',
+      );
+      touch(mask);
+      // Dismissed at once: not found, not reached by back, but still drawn while it fades out.
+      expect(dialogService.isShowing('volume')).toBe(false);
+      expect(dialogService.isMainDialogOpen()).toBe(false);
+      expect(layer()?.className).toMatch(/leaving/);
+      expect(mask.className).toMatch(/fadeOut/);
+      act(() => void vi.advanceTimersByTime(99));
+      expect(layer()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(layer()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a dialog without a fade of its own goes at once', () => {
+    render(<Room onSeat={() => {}} />);
+    show('sheet', { alignment: 'bottom' });
+    touch(screen.getByTestId('dialog-mask'));
+    expect(screen.queryByTestId('sheet-body')).toBeNull();
+  });
+});
+
+describe('a dialog placed between top and bottom', () => {
+  it.each([
+    [-1, 0, 1],
+    [0, 0.5, 0.5],
+    [(690 - 300) / 690, 1 - 150 / 690, 150 / 690],
+    [1, 1, 0],
+  ])('at %f has %f of the free room above it and %f below', (alignY, above, below) => {
+    render(<Room onSeat={() => {}} />);
+    show('volume', { alignY });
+    const body = screen.getByTestId('volume-body').parentElement as HTMLElement;
+    const [top, bottom] = [
+      body.previousElementSibling as HTMLElement,
+      body.nextElementSibling as HTMLElement,
+    ];
+    expect(Number(top.style.flexGrow)).toBeCloseTo(above, 6);
+    expect(Number(bottom.style.flexGrow)).toBeCloseTo(below, 6);
+  });
+});

@@ -17,7 +17,17 @@ export interface DialogOptions {
   /** Mask colour (any CSS colour); black at 0.5 when absent. */
   maskColor?: string;
   alignment?: DialogAlignment;
+  /**
+   * Where the dialog stands between the top (−1) and the bottom (1) of the screen, centred across, as a share of
+   * the room the dialog leaves; in place of `alignment`.
+   */
+  alignY?: number;
   animationType?: DialogAnimationType;
+  /**
+   * How long the dialog and its mask fade in and, once dismissed, out (ms); the dialog takes no touch while it
+   * fades out. Without it the dialog comes in the app's usual way and goes at once.
+   */
+  fadeMs?: number;
   /** A tap on the mask closes the dialog (default true). */
   clickMaskDismiss?: boolean;
   /**
@@ -74,6 +84,8 @@ export class DialogService extends ChangeNotifier {
   static readonly instance = new DialogService();
 
   private _entries: DialogEntry[] = [];
+  /** Dismissed dialogs still fading out (`fadeMs`): drawn, but no longer found, counted or reached by back. */
+  private _leaving: DialogEntry[] = [];
   private _seq = 0;
   private _stack: DialogPageStack | null = null;
   private _unlistenStack: (() => void) | null = null;
@@ -121,6 +133,15 @@ export class DialogService extends ChangeNotifier {
 
   get entries(): readonly DialogEntry[] {
     return this._entries;
+  }
+
+  /** The dismissed dialogs still fading out, oldest first. */
+  get leaving(): readonly DialogEntry[] {
+    return this._leaving;
+  }
+
+  isLeaving(entry: DialogEntry): boolean {
+    return this._leaving.includes(entry);
   }
 
   /** Shows `element`; answers once it is on screen. A dialog with a tag in use joins the others. */
@@ -196,6 +217,15 @@ export class DialogService extends ChangeNotifier {
     if (!list.length) return;
     const ids = new Set(list.map((e) => e.id));
     this._entries = this._entries.filter((e) => !ids.has(e.id));
+    for (const e of list) {
+      const ms = e.options.fadeMs ?? 0;
+      if (!(ms > 0)) continue;
+      this._leaving = [...this._leaving, e];
+      setTimeout(() => {
+        this._leaving = this._leaving.filter((l) => l !== e);
+        this.notifyListeners();
+      }, ms);
+    }
     this.notifyListeners();
     for (const e of list) e.options.onDismiss?.();
   }
@@ -218,6 +248,7 @@ function alignClass(a: DialogAlignment | undefined): string {
 }
 
 function animClass(entry: DialogEntry): string {
+  if (entry.options.fadeMs) return styles.fade;
   const alignment = entry.options.alignment;
   const type =
     entry.options.animationType ?? (alignment === 'bottom' || alignment === 'right' ? 'slide' : 'scale');
@@ -284,13 +315,25 @@ export function DialogLayer({
 }): ReactNode {
   const service = DialogService.instance;
   const through = entry.options.maskPassThrough === true;
+  const { alignY, fadeMs } = entry.options;
+  const leaving = service.isLeaving(entry);
+  // The fade's length, and once dismissed its way out.
+  const fade = fadeMs ? { animationDuration: `${fadeMs}ms` } : undefined;
+  const out = leaving ? styles.fadeOut : '';
+  // Between the top and the bottom: the room the dialog leaves is shared out above and below it.
+  const above = alignY == null ? null : Math.min(1, Math.max(0, (alignY + 1) / 2));
+  const body = (
+    <div className={`${styles.body} ${animClass(entry)} ${out}`} style={fade}>
+      <DialogEntryContext.Provider value={entry}>{content ?? entry.element}</DialogEntryContext.Provider>
+    </div>
+  );
   return (
     <div
       ref={(el) => {
         if (el) drawnLayers.set(entry.id, el);
         else drawnLayers.delete(entry.id);
       }}
-      className={`${styles.layer} ${alignClass(entry.options.alignment)} ${through ? styles.passThrough : ''} ${hidden ? styles.hidden : ''}`}
+      className={`${styles.layer} ${above == null ? alignClass(entry.options.alignment) : styles.column} ${through ? styles.passThrough : ''} ${hidden ? styles.hidden : ''} ${leaving ? styles.leaving : ''}`}
       style={zIndex == null ? undefined : { zIndex }}
       data-dialog-tag={entry.tag ?? undefined}
       role="dialog"
@@ -299,8 +342,8 @@ export function DialogLayer({
       {...(covered ? { inert: '' } : {})}
     >
       <div
-        className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
-        style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
+        className={`${styles.mask} ${entry.options.animationType === 'none' && !fadeMs ? '' : styles.fade} ${out}`}
+        style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)', ...fade }}
         data-testid="dialog-mask"
         onClick={
           through
@@ -310,9 +353,15 @@ export function DialogLayer({
               }
         }
       />
-      <div className={`${styles.body} ${animClass(entry)}`}>
-        <DialogEntryContext.Provider value={entry}>{content ?? entry.element}</DialogEntryContext.Provider>
-      </div>
+      {above == null ? (
+        body
+      ) : (
+        <>
+          <div className={styles.room} style={{ flexGrow: above }} />
+          {body}
+          <div className={styles.room} style={{ flexGrow: 1 - above }} />
+        </>
+      )}
     </div>
   );
 }
@@ -324,7 +373,7 @@ export function usePageDialogs(pageKey: string): DialogEntry[] {
     (cb) => service.addListener(cb),
     () => service.version,
   );
-  return service.entries.filter((e) => e.anchor === pageKey);
+  return [...service.leaving, ...service.entries].filter((e) => e.anchor === pageKey);
 }
 
 /**
@@ -337,7 +386,7 @@ export function DialogHost(): ReactNode {
     (cb) => service.addListener(cb),
     () => service.version,
   );
-  const ordered = drawnOrder(service.entries);
+  const ordered = drawnOrder([...service.leaving, ...service.entries]);
   const drawn = useRef(ordered);
   drawn.current = ordered;
   const passing = ordered.some((e) => e.options.maskPassThrough);
@@ -345,7 +394,7 @@ export function DialogHost(): ReactNode {
     if (!passing) return;
     const onDown = (e: Event) => {
       if (!(e.target instanceof Node)) return;
-      const open = drawn.current.filter((entry) => !service.isCovered(entry));
+      const open = drawn.current.filter((entry) => !service.isCovered(entry) && !service.isLeaving(entry));
       for (const entry of passThroughDismissals(open, drawnLayers, e.target))
         void service.dismissEntry(entry.id);
     };

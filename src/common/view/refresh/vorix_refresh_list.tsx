@@ -91,6 +91,8 @@ export interface VorixRefreshListProps {
   endsWithEmptyText?: boolean;
   loadedText?: string | null;
   txtColor?: string | null;
+  /** The pull-down header of a list that draws its own (the music library's pulsing balls). */
+  header?: ReactNode;
 }
 
 /**
@@ -108,6 +110,7 @@ export function VorixRefreshList({
   endsWithEmptyText = false,
   loadedText,
   txtColor,
+  header,
 }: VorixRefreshListProps): ReactNode {
   const showFooter = !!onLoad && !isEmpty;
   const trigger = useLoadMoreTrigger(showFooter ? onLoad : null, hasMore);
@@ -123,7 +126,7 @@ export function VorixRefreshList({
       }}
       threshold={50}
       headHeight={50}
-      renderText={() => <VorixRefreshHeader />}
+      renderText={() => header ?? <VorixRefreshHeader />}
     >
       {children}
       {showFooter ? (

@@ -60,18 +60,24 @@ function Icon({ kind }: { kind: ShareSheetIcon }): ReactNode {
   }
 }
 
-/** The bottom share sheet: a title when given, a row of targets and "取消". */
+/** The bottom share sheet: as wide as the screen, a title when given over one row of targets. */
 export function ShareSheet({
   title,
   items,
-  onCancel,
+  background,
 }: {
   title?: string;
   items: ShareSheetItem[];
-  onCancel: () => void;
+  /** A picture behind the sheet (white without one). */
+  background?: string;
 }): ReactNode {
   return (
-    <div className={styles.sheet} role="dialog" aria-label={title ?? '分享'}>
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label={title ?? '分享'}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
+    >
       {title ? <div className={styles.title}>{title}</div> : null}
       <div className={styles.row}>
         {items.map((it) => (
@@ -83,9 +89,6 @@ export function ShareSheet({
           </ImageTapWidget>
         ))}
       </div>
-      <button type="button" className={styles.cancel} onClick={onCancel}>
-        取消
-      </button>
     </div>
   );
 }

@@ -45,7 +45,13 @@ describe('ShareDialogView', () => {
       .spyOn(ShareUtils, 'shareQQ')
       .mockImplementation(async (id, _extra, team) => void order.push(`qq ${id} ${team}`));
     render(<ShareDialogView competitionId={7} isTeamGame />);
-    expect(screen.getByRole('dialog', { name: '分享给好友' })).toBeTruthy();
+    const sheet = screen.getByRole('dialog', { name: '分享给好友' });
+    // One row of the three targets, and nothing else to tap: a tap beside the sheet closes it.
+    expect(Array.from(sheet.querySelectorAll('[role="button"], button'), (b) => b.textContent)).toEqual([
+      '微信',
+      'QQ',
+      '复制链接',
+    ]);
     fireEvent.click(screen.getByText('QQ'));
     expect(order).toEqual(['dismiss', 'qq 7 true']);
     expect(qq).toHaveBeenCalledTimes(1);

@@ -76,6 +76,33 @@ describe('MainGamesPage', () => {
     expect(relayed).toEqual([1]);
   });
 
+  it('the page reports its body at each build with the flagged game, and a tab tap once with the tapped one', async () => {
+    const main = {
+      activitySwitchBean: null,
+      getCurrentGameType: () => 1,
+      getCurrentGameTypeName: (i: number) => ['王者荣耀', '和平精英'][i] ?? '和平精英',
+    };
+    const shown = () =>
+      vi
+        .mocked(StatisticModel.instance.onPageEvent)
+        .mock.calls.filter(([name]) => name === 'front_gamepage_exposure')
+        .map(([, o]) => (o as { map: { event_tab: string } }).map.event_tab);
+    const { rerender } = render(<MainGamesPage main={main} />);
+    await flush();
+    expect(shown()).toEqual(['和平精英']);
+    rerender(<MainGamesPage main={main} />);
+    expect(shown()).toEqual(['和平精英', '和平精英']);
+    fireEvent.click(screen.getByRole('tab', { name: '和平精英' }));
+    await flush();
+    expect(selected()).toBe('和平精英');
+    fireEvent.click(screen.getByRole('tab', { name: '王者荣耀' }));
+    await flush();
+    expect(shown()).toEqual(['和平精英', '和平精英', '和平精英', '王者荣耀']);
+    // Hidden behind another main tab, a build reports nothing.
+    rerender(<MainGamesPage main={main} visible={false} />);
+    expect(shown()).toHaveLength(4);
+  });
+
   it('two taps on the ticket entry open the invite rewards once', () => {
     const open = vi.spyOn(NavigatorUtils, 'toRewardsPage').mockResolvedValue();
     render(<MainGamesPage />);

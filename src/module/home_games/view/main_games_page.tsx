@@ -84,11 +84,17 @@ export function MainGamesPage({
 
   useFpsCustomKey(FPS_KEY, visible);
 
+  // The tab body is reported with the flagged game at every build of the page while it shows; a build that only
+  // follows a tab switch is not one (its tap has reported the tapped game).
+  const bodyTab = useRef(tab);
   useEffect(() => {
+    const switched = bodyTab.current !== tab;
+    bodyTab.current = tab;
+    if (switched || !visible) return;
     void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
       map: { event_tab: main?.getCurrentGameTypeName(main.getCurrentGameType()) ?? '和平精英' },
     });
-  }, [tab, main]);
+  });
 
   return (
     <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ShareBean } from '@/common/bean/share_bean';
 import { ShareUtils, SHARE_DIALOG_TAG } from '@/common/util/share/share_utils';
 import { ShareSheet } from '@/common/view/share/share_sheet';
+import { MainPageImages } from '@/module/main_page/assets';
 import { dialogService } from '@/platform/overlay/dialog_service';
 
 export interface ShareDialogViewProps {
@@ -34,7 +35,7 @@ export function ShareDialogView({
         { key: 'qq', label: 'QQ', onTap: run((...a) => ShareUtils.shareQQ(...a)) },
         { key: 'link', label: '复制链接', onTap: run((...a) => ShareUtils.shareUrl(...a)) },
       ]}
-      onCancel={() => void dialogService.dismiss(SHARE_DIALOG_TAG)}
+      background={MainPageImages.common_dialog_bg}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
@@ -7,7 +7,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import type { HomeGameListViewModel } from '../view_model/home_game_list_view_model';
-import { useExposure } from './use_exposure';
+import { useExposure } from '@/common/view/use_exposure';
 import {
   prefetchRoomPage,
   prefetchRoomPageWhenIdle,
@@ -18,22 +18,27 @@ interface CardStats<T> {
   statMap(card: T): Record<string, unknown>;
 }
 
-/** Reports a card's exposure once, with the game name current when the card was built. */
+/**
+ * Reports a card's exposure once per build of its list (`build`), with the game name current at that build: the
+ * cards on screen are reported again after every change of the list.
+ */
 export function HomeGameCardExposureWidget<T>({
   vm,
   card,
+  build,
   children,
 }: {
   vm: CardStats<T>;
   card: T;
+  build: number;
   children: ReactNode;
 }): ReactNode {
-  const [eventType] = useState(() => HomeRoomsPageUtils.currentGameName);
+  const eventType = HomeRoomsPageUtils.currentGameName;
   const ref = useExposure<HTMLDivElement>(() => {
     void StatisticModel.instance.onPageEvent('finder_live_exposure', {
       map: { ...vm.statMap(card), event_type: eventType },
     });
-  });
+  }, build);
   // A room card drawn is likely tapped: its page's code is fetched at the next idle moment. From the card's
   // commit, not its exposure: after a launch the page's observers and effects run late, behind the launch's work.
   useLayoutEffect(prefetchRoomPageWhenIdle, []);
@@ -47,7 +52,7 @@ export function HomeGameCardExposureWidget<T>({
 
 /**
  * A rooms-tab list of the current game: pull to refresh (the banner too), load more at the bottom, its empty
- * text, and each card reported when it is first seen.
+ * text, and each card reported when it is seen, again after each change of the list.
  */
 export function HomeGamePagedList<T>({
   vm,
@@ -82,7 +87,7 @@ export function HomeGamePagedList<T>({
           <div className={emptyClassName}>{emptyText}</div>
         ) : (
           list.map((card, i) => (
-            <HomeGameCardExposureWidget key={`${cardKey(card)}-${i}`} vm={vm} card={card}>
+            <HomeGameCardExposureWidget key={`${cardKey(card)}-${i}`} vm={vm} card={card} build={vm.version}>
               {renderCard(card)}
             </HomeGameCardExposureWidget>
           ))

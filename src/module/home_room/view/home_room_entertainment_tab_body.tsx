@@ -18,7 +18,7 @@ import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_model';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
-import { useExposure } from './use_exposure';
+import { useExposure } from '@/common/view/use_exposure';
 import styles from './room_cards.module.css';
 
 /** The owner's name on an entertainment card, in points. */
@@ -33,7 +33,11 @@ export function cardWidth(): number {
   return (UIUtils.screenWidth - 30) / 2;
 }
 
-/** Wraps one card of a two-column room grid and reports when it has been seen. */
+/**
+ * Wraps one card of a two-column room grid and reports when it has been seen: once per build of its grid
+ * (`build`), so the cards on screen are reported again after each change of the grid. A grid that tells its cards
+ * of its scrolling (`followScroll`) also reports a card again that was scrolled away and back.
+ */
 export function TeamTabListExposureWidget({
   children,
   position,
@@ -42,6 +46,8 @@ export function TeamTabListExposureWidget({
   eventTab,
   eventType,
   pageType,
+  build,
+  followScroll,
 }: {
   children: ReactNode;
   position: number;
@@ -50,19 +56,25 @@ export function TeamTabListExposureWidget({
   eventTab: string;
   eventType: string | null;
   pageType: string;
+  build: number;
+  followScroll: boolean;
 }): ReactNode {
-  const ref = useExposure<HTMLDivElement>(() => {
-    void StatisticModel.instance.onPageEvent('finder_live_exposure', {
-      map: {
-        liveid: record.roomInfoDto?.roomId ?? '',
-        livehome_rank: position,
-        event_tab: eventTab,
-        live_type: liveType,
-        event_type: eventType,
-        livepage_type: pageType,
-      },
-    });
-  });
+  const ref = useExposure<HTMLDivElement>(
+    () => {
+      void StatisticModel.instance.onPageEvent('finder_live_exposure', {
+        map: {
+          liveid: record.roomInfoDto?.roomId ?? '',
+          livehome_rank: position,
+          event_tab: eventTab,
+          live_type: liveType,
+          event_type: eventType,
+          livepage_type: pageType,
+        },
+      });
+    },
+    build,
+    followScroll,
+  );
   // A room card drawn is likely tapped: its page's code is fetched at the next idle moment (from the card's
   // commit: after a launch its exposure is reported late).
   useLayoutEffect(prefetchRoomPageWhenIdle, []);
@@ -182,6 +194,8 @@ function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
               eventTab="首页"
               eventType={eventType}
               pageType="扩列交友"
+              build={vm.version}
+              followScroll
             >
               <TeamPageFastEnterRoomListItem position={i} record={r} />
             </TeamTabListExposureWidget>

@@ -5,6 +5,7 @@ import tagWddw from './tag_wddw.svg';
 import xzxqImgRenshu from './xzxq_img_renshu.svg';
 import imgAvatarDef from '@/common/view/image/assets/img_avatar_def.svg';
 import addIcon from './add_icon.svg';
+import gameDetailsFastRaceBottomIcon from './game_details_fast_race_bottom_icon.svg';
 
 export const TeamImages = {
   icon_checkbook_pre: iconCheckbookPre,
@@ -13,4 +14,5 @@ export const TeamImages = {
   xzxq_img_renshu: xzxqImgRenshu,
   img_avatar_def: imgAvatarDef,
   add_icon: addIcon,
+  game_details_fast_race_bottom_icon: gameDetailsFastRaceBottomIcon,
 } as const;

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -10,6 +11,7 @@ import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
+import { SendFailedMark, SendingMark } from '../../view/common/send_status_mark';
 import { UnreadBadge } from '../../view/common/unread_badge';
 import { ChatVirtualList } from '../../view/common/chat_virtual_list';
 import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
@@ -61,18 +63,18 @@ const ShareFriendListItem = memo(function ShareFriendListItem({
     <div className={styles.row} data-testid={`share-row-${otherId}`} onClick={() => void onTap()}>
       <div className={styles.avatarBlock}>
         <AvatarWidget url={user?.avatarUrl} size={48} />
-        <UnreadBadge count={vm.chatListViewModel.unreadOf(message.sessionId)} />
+        <UnreadBadge count={vm.chatListViewModel.unreadOf(message.sessionId)} outline={3} />
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>
           <span className={styles.name}>{user?.nickname || '--'}</span>
         </div>
         <div className={styles.previewLine}>
-          {message.code === -1 ? <span className={styles.sending} /> : null}
+          <SendingMark status={message.status} />
           <span className={styles.preview}>
             {message.msgType === 1018 ? message.msg : chatPreviewText(message)}
           </span>
-          {message.code !== 0 && message.code !== -1 ? <span className={styles.fail}>!</span> : null}
+          <SendFailedMark status={message.status} />
         </div>
       </div>
       <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
@@ -103,13 +105,30 @@ function ShareFriendList({ vm, map }: { vm: ShareFriendViewModel; map: Record<st
   );
 }
 
+/**
+ * Loads the conversations whenever the page is built with none to show and no load under way (at the start, and
+ * at each change the view model tells while the list is still empty); answers whether a load runs.
+ */
+function useLoadWhileEmpty(vm: ShareFriendViewModel): boolean {
+  const [loading, setLoading] = useState(true);
+  const running = useRef(false);
+  const empty = vm.conversationList.length === 0;
+  useEffect(() => {
+    if (!empty || running.current) return;
+    running.current = true;
+    setLoading(true);
+    void vm.onLoading().finally(() => {
+      running.current = false;
+      if (!vm.isDispose) setLoading(false);
+    });
+  }, [vm, empty, vm.version]);
+  return loading && empty;
+}
+
 /** "选择聊天对话分享": picks a conversation to send the current room to. */
 export default function ShareFriendPage({ map }: { map?: Record<string, unknown> }): ReactNode {
   const vm = useOwnViewModel(() => new ShareFriendViewModel());
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    void vm.onLoading().finally(() => setLoaded(true));
-  }, [vm]);
+  const loading = useLoadWhileEmpty(vm);
   return (
     <div className={styles.page} data-testid="share-friend-page">
       <TitleBarWidget
@@ -119,18 +138,20 @@ export default function ShareFriendPage({ map }: { map?: Record<string, unknown>
         backgroundColor="#ffffff"
         onBack={() => NavigatorUtils.pop(null)}
       />
-      {!loaded ? (
-        <div className={styles.list} />
-      ) : vm.conversationList.length ? (
+      {vm.conversationList.length ? (
         <ShareFriendList vm={vm} map={map ?? EMPTY_MAP} />
+      ) : loading ? (
+        <div className={styles.list}>
+          <LoadingView />
+        </div>
       ) : vm.storageFailed ? (
         <div className={styles.list}>
           <ChatStoreErrorView onRetry={() => vm.retryLoad()} />
         </div>
       ) : (
         <div className={styles.list}>
-          <div className={styles.empty} style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
-            <div className={styles.emptyText}>{'您还未曾创建好友聊天哦~\n快去先聊个天'}</div>
+          <div className={styles.shareEmpty} data-testid="share-friend-empty">
+            {'您还未曾创建好友聊天哦~\n快去先聊个天'}
           </div>
         </div>
       )}

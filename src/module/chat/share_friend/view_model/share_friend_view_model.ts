@@ -44,12 +44,14 @@ export class ShareFriendViewModel extends ConversationListBaseViewModel {
     const list = await this.readConversations();
     if (!list) return;
     this.conversationList = ChatMsgUtils.convertBizMsgList(list);
-    void this._requestUserInfo().then(() => !this.isDispose && this.notifyListeners());
+    // The names, once learnt, are drawn; a list without conversations has none to learn, and its page, which
+    // loads again at each change it is told of while empty, is not told of one.
+    void this._requestUserInfo().then((learnt) => learnt && !this.isDispose && this.notifyListeners());
   }
 
   /** The first lookup of a list shows the request API's loading dialog and failure toast. */
-  private async _requestUserInfo(): Promise<void> {
-    await this.requestUserInfo();
+  private _requestUserInfo(): Promise<boolean> {
+    return this.requestUserInfo();
   }
 
   private readonly _conversationListUpdateListener = async (list: IMChatMsgBean[]): Promise<void> => {

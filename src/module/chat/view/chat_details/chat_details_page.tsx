@@ -7,7 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
+import { throttle } from '@/common/util/throttle';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -116,27 +116,20 @@ function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode 
   );
 }
 
-function ChatDetailsInputBarWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
+/** The invite button, the text field and 发送. */
+export function ChatDetailsInputBarWidget({
+  vm,
+}: {
+  vm: Pick<ChatDetailsViewModel, 'createMessage' | 'inviteEnterMyRoom'>;
+}): ReactNode {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const pendingSend = useRef<(() => void) | null>(null);
-  useEffect(() => () => pendingSend.current?.(), []);
-  const sendNow = throttle(() => {
+  // Through the app-wide tap window: a tap inside it is dropped and the text stays in the field, to be sent by
+  // the next tap.
+  const send = throttle(() => {
     vm.createMessage(text);
     setText('');
   }, 1000);
-  // Inside the app-wide tap window a new text is a second message, not a double tap's second touch (which finds
-  // the field the first touch emptied): it goes out when the window ends instead of being dropped.
-  const send = () => {
-    if (!tapWindowRunning()) return sendNow();
-    if (!text.trim() || pendingSend.current) return;
-    const typed = text;
-    setText('');
-    pendingSend.current = afterTapWindow(() => {
-      pendingSend.current = null;
-      throttle(() => vm.createMessage(typed), 1000)();
-    });
-  };
   const invite = throttle(() => void vm.inviteEnterMyRoom(), 2000, true);
   return (
     <div className={styles.inputBar}>

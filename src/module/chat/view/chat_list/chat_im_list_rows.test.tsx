@@ -14,6 +14,7 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
+import { ChatImages } from '../../assets';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -142,4 +143,34 @@ it('a list not loaded yet shows the loading view until its first load answers', 
   await act(async () => answer());
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.getByTestId('chat-im-list')).toBeTruthy();
+});
+
+describe('a conversation row swiped open and the empty list', () => {
+  it('the action at the row’s end is the delete icon alone, and asks before it deletes', async () => {
+    await shown();
+    const swipe = screen.getByTestId(`chat-row-${PEER}`).closest('.adm-swipe-action')!;
+    const action = swipe.querySelector<HTMLElement>('.adm-swipe-action-actions-right')!;
+    expect(action.textContent).toBe('');
+    const icon = action.querySelector('img')!;
+    expect([icon.getAttribute('alt'), icon.getAttribute('src')]).toEqual([
+      '删除',
+      ChatImages.icon_list_delet,
+    ]);
+    const remove = vi.spyOn(vm, 'deleteItem').mockImplementation(() => {});
+    fireEvent.click(action.querySelector('button')!);
+    expect(remove).toHaveBeenCalledWith(`${ME}_${PEER}`, PEER, '阿青', expect.any(Function));
+  });
+
+  it('without conversations: the two lines and nothing drawn above them; a tap opens the friend search', async () => {
+    fakeChat.conversations = [];
+    const search = vi.spyOn(NavigatorUtils, 'toSearchFriendsPage').mockResolvedValue(undefined as never);
+    render(<ChatIMListViewWidget vm={vm} />);
+    const empty = await screen.findByTestId('chat-list-empty');
+    expect(Array.from(empty.children, (c) => c.textContent)).toEqual([
+      '没有好友聊天有点寂寞呢~',
+      '去发现新朋友',
+    ]);
+    fireEvent.click(empty);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
 });

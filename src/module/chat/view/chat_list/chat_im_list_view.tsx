@@ -159,13 +159,14 @@ const ConversationRow = memo(function ConversationRow({
   return (
     <SwipeAction
       ref={swipe}
+      className={styles.swipe}
       onActionsReveal={() => (revealed.current = true)}
       onClose={() => (revealed.current = false)}
       closeOnAction
       rightActions={[
         {
           key: 'delete',
-          text: <span className={styles.deleteIcon}>删除</span>,
+          text: <img className={styles.deleteIcon} src={ChatImages.icon_list_delet} alt="删除" />,
           color: '#ff4766',
           onClick: () => vm.deleteItem(message.sessionId, otherId, nickname, confirmDelete),
         },
@@ -226,10 +227,6 @@ function EmptyView(): ReactNode {
       data-testid="chat-list-empty"
       {...tapTarget(() => NavigatorUtils.toSearchFriendsPage(ContextHelper.sContext), '去发现新朋友')}
     >
-      <div className={styles.emptyArt} aria-hidden>
-        <span />
-        <span />
-      </div>
       <div className={styles.emptyText}>没有好友聊天有点寂寞呢~</div>
       <div className={styles.emptyLink}>去发现新朋友</div>
     </div>

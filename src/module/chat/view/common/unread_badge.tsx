@@ -7,11 +7,24 @@ export function unreadBadgeText(count: number): string | null {
   return count >= 100 ? '99+' : String(Math.trunc(count));
 }
 
-export function UnreadBadge({ count, testId }: { count: number; testId?: string }): ReactNode {
+/** The red count at an avatar's top right, in a white outline (2 wide unless the row asks for another). */
+export function UnreadBadge({
+  count,
+  testId,
+  outline,
+}: {
+  count: number;
+  testId?: string;
+  outline?: number;
+}): ReactNode {
   const text = unreadBadgeText(count);
   if (text == null) return null;
   return (
-    <span className={`${styles.badge} ${count < 10 ? styles.circle : styles.pill}`} data-testid={testId}>
+    <span
+      className={`${styles.badge} ${count < 10 ? styles.circle : styles.pill}`}
+      style={outline == null ? undefined : { borderWidth: outline }}
+      data-testid={testId}
+    >
       {text}
     </span>
   );

@@ -1,8 +1,17 @@
 import { createElement } from 'react';
+import { UIUtils } from '@/common/util/ui_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { BgmDialogPort } from '../view_model/bgm_dialog_port';
 import { BgmDeleteConfirmDialog, BgmSingleConfirmDialog, BgmUploadGuideDialog } from './bgm_dialogs';
 import { BgmVolumeCtrlView } from './bgm_volume_ctrl_view';
+
+/** The volume dialog comes and goes in this long. */
+const VOLUME_FADE_MS = 100;
+
+/** Where the volume dialog stands between the top (−1) and the bottom (1): near the top of the control bar. */
+function volumeDialogAlignY(screenHeight: number): number {
+  return screenHeight > 0 ? (screenHeight - 300) / screenHeight : 1;
+}
 
 export const bgmDialogs: BgmDialogPort = {
   showAddNotice: (tag, message, onDismiss) => {
@@ -51,8 +60,8 @@ export const bgmDialogs: BgmDialogPort = {
     void dialogService.show(tag, createElement(BgmVolumeCtrlView, { volume, onChangeEnd }), {
       maskColor: 'rgba(0,0,0,0.5)',
       clickMaskDismiss: true,
-      alignment: 'bottom',
-      animationType: 'fade',
+      alignY: volumeDialogAlignY(UIUtils.screenHeight),
+      fadeMs: VOLUME_FADE_MS,
     });
   },
 };

@@ -6,6 +6,9 @@ import { bgmPlayManager } from '../player/bgm_play_manager';
 import { bgmTestWorld, track } from '../testing/bgm_fakes';
 import BgmListPage from './bgm_list_page';
 import { BgmTabIndicator } from './bgm_tab_indicator';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { UIUtils } from '@/common/util/ui_utils';
+import { bgmDialogs } from './bgm_dialog_port_impl';
 
 let world: ReturnType<typeof bgmTestWorld>;
 
@@ -68,5 +71,19 @@ describe('the tab mark', () => {
         [37, 28],
       ],
     ]);
+  });
+});
+
+describe('the volume dialog', () => {
+  it('fades in and out in 100 ms at (screen height − 300) ÷ screen height, centred across', () => {
+    vi.spyOn(UIUtils, 'screenHeight', 'get').mockReturnValue(690);
+    const show = vi.spyOn(dialogService, 'show').mockResolvedValue();
+    bgmDialogs.showVolume('_volumeDialogTag', 60, () => {});
+    expect(show.mock.calls[0]![2]).toEqual({
+      maskColor: 'rgba(0,0,0,0.5)',
+      clickMaskDismiss: true,
+      alignY: 390 / 690,
+      fadeMs: 100,
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { loadMoreOf, VorixLoadMoreFooter, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { BgmImages } from '../assets';
 import type { BgmBean } from '../bean/bgm_bean';
 import type { BaseBgmOnlineViewModel } from '../view_model/base_bgm_online_view_model';
@@ -66,7 +67,14 @@ export function BgmAddSelectView({ count, onConfirm }: { count: number; onConfir
   );
 }
 
-/** The tracks of the library or of a search, with paging and (library only) pull-down refresh. */
+/** The footer's finished text of the music lists, in their pale white. */
+const LOADED_TEXT = '已加载完全部音乐';
+const LOADED_TEXT_COLOR = 'rgba(255, 255, 255, 0.5)';
+
+/**
+ * The tracks of the library or of a search, with the app's paging footer while further pages follow and (library
+ * only) pull-down refresh under pulsing balls. A page that failed is asked for again at the next pull-up.
+ */
 export function BgmOnlineListView({
   storageKey,
   vm,
@@ -78,25 +86,8 @@ export function BgmOnlineListView({
 }): ReactNode {
   useViewModel(vm);
   const list = vm.endpoint.list ?? [];
-  // A failed page is not asked again by itself: the user taps to try again.
-  const [failed, setFailed] = useState(false);
-  const footer = failed ? (
-    <div className={styles.footer} onClick={() => setFailed(false)}>
-      加载失败，点击重试
-    </div>
-  ) : (
-    <InfiniteScroll
-      hasMore={vm.endpoint.canLoadMore}
-      loadMore={async () => {
-        await vm.endpoint.onLoadingMore();
-        if (!vm.endpoint.isLoadMoreSuccess) setFailed(true);
-      }}
-    >
-      {(hasMore) => (
-        <div className={styles.footer}>{hasMore ? <DotLoading color="white" /> : '已加载完全部音乐'}</div>
-      )}
-    </InfiniteScroll>
-  );
+  const hasMore = vm.endpoint.canLoadMore;
+  const onLoad = hasMore ? loadMoreOf(vm.endpoint) : null;
   return (
     <BgmVirtualList
       count={list.length}
@@ -104,16 +95,29 @@ export function BgmOnlineListView({
       rowKey={(i) => `${list[i]!.musicId}-${i}`}
       storageKey={storageKey}
       testId={storageKey}
-      footer={footer}
+      footer={
+        !refreshable && onLoad ? (
+          <VorixLoadMoreFooter
+            onLoad={onLoad}
+            hasMore={hasMore}
+            loadedText={LOADED_TEXT}
+            txtColor={LOADED_TEXT_COLOR}
+          />
+        ) : undefined
+      }
       wrap={
         refreshable
           ? (content) => (
-              <PullToRefresh
+              <VorixRefreshList
                 onRefresh={() => vm.onPullToRefresh()}
-                renderText={() => <DotLoading color="white" />}
+                onLoad={onLoad}
+                hasMore={hasMore}
+                loadedText={LOADED_TEXT}
+                txtColor={LOADED_TEXT_COLOR}
+                header={<DotLoading color="white" />}
               >
                 {content}
-              </PullToRefresh>
+              </VorixRefreshList>
             )
           : undefined
       }

@@ -13,23 +13,21 @@ export function BgmVolumeCtrlView({
 }): ReactNode {
   const [value, setValue] = useState(volume);
   return (
-    <div className={styles.volumeWrap}>
-      <div className={styles.volume} style={{ position: 'relative' }} data-testid="bgm-volume-dialog">
-        <span className={styles.volumeTitle}>音量</span>
-        <img src={BgmImages.ic_bgm_volume} alt="" />
-        <BgmSlider
-          value={value}
-          width={239}
-          height={28}
-          divisions={1000}
-          theme={SeekBarSliderThemeData.obtainBgmVolumeThemeData()}
-          label={(v) => `音量 ${Math.round(v)}%`}
-          onChanged={setValue}
-          onChangeEnd={onChangeEnd}
-          ariaLabel="音量"
-          testId="bgm-volume-slider"
-        />
-      </div>
+    <div className={styles.volume} style={{ position: 'relative' }} data-testid="bgm-volume-dialog">
+      <span className={styles.volumeTitle}>音量</span>
+      <img src={BgmImages.ic_bgm_volume} alt="" />
+      <BgmSlider
+        value={value}
+        width={239}
+        height={28}
+        divisions={1000}
+        theme={SeekBarSliderThemeData.obtainBgmVolumeThemeData()}
+        label={(v) => `音量 ${Math.round(v)}%`}
+        onChanged={setValue}
+        onChangeEnd={onChangeEnd}
+        ariaLabel="音量"
+        testId="bgm-volume-slider"
+      />
     </div>
   );
 }

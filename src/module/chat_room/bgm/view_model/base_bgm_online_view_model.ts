@@ -96,7 +96,6 @@ export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
     await XApi.instance.request<BgmCheckRespBean>('room/music/list-invalid-music', {
       params: { musicIds },
       type: BgmCheckRespBean,
-      isShowLoading: false,
       isShowFailToast: false,
       onSuccess: (resp) => {
         this.selectedBgmList.length = 0;

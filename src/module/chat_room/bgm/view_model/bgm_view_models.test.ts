@@ -115,6 +115,18 @@ describe('adding the marked tracks', () => {
     expect(ids(bgmPlayManager().bgmPlayList)).toEqual(['L0']);
   });
 
+  it('the check asks the server under the request layer\'s "加载中..." and with none of its failure toasts', async () => {
+    const { vm, list } = library();
+    vm.onClickBgmItem(list[0]!);
+    const loading = vi.spyOn(world.http, 'showLoading');
+    const failToast = vi.spyOn(world.http, 'showFailToast');
+    world.http.route('room/music/list-invalid-music', () => fail('-1', '网络不好'));
+    await vm.onConfirmAddBgmToPlayList();
+    expect(loading.mock.calls.map((c) => (c as unknown[])[2])).toEqual(['加载中...']);
+    expect(failToast).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual(['error:[-1] 网络不好']);
+  });
+
   it('nothing marked: "请选择要添加的歌曲"', async () => {
     const { vm } = library();
     await vm.onConfirmAddBgmToPlayList();

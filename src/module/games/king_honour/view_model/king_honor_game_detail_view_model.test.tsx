@@ -122,6 +122,8 @@ describe('bottom button', () => {
       `${DateUtil.formatDate(DateUtil.getDateTime(inDays(2))!, 'M月dd日')}20:00开始报名`,
       false,
     ],
+    ['book without a sign-up time', { status: 1, entryTime: '' }, '----开始报名', false],
+    ['book with an unreadable sign-up time', { status: 1, entryTime: '明天晚上' }, '----开始报名', false],
     ['in process', { status: 4 }, '比赛进行中', false],
     ['terminated', { status: 5 }, '比赛已取消', false],
     ['over', { status: 6 }, '比赛已结束', false],
@@ -143,6 +145,14 @@ describe('bottom button', () => {
     expect(vm.getProgressIno().map((p) => p.lightShow)).toEqual(lit);
     expect(vm.getProgressIno().map((p) => p.time)).toEqual(['19:00', '扫码点上场', '人满开赛', '20:45']);
     expect(vm.dayTextString).toBe(tag);
+  });
+
+  it.each([
+    ['no start time', ''],
+    ['an unreadable start time', '待定'],
+  ])('a competition under way with %s is tagged "--开赛"', async (_name, startTime) => {
+    const vm = await loaded({ status: 2, startTime });
+    expect(vm.dayTextString).toBe('--开赛');
   });
 
   it('reward tag and header items', async () => {

@@ -150,8 +150,9 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     return this._bottom().enabled;
   }
 
+  /** The day of a time on this page; a time that is absent or does not read as one shows "--". */
   _getDayText(time: string | null | undefined): string {
-    return gameDayText(time);
+    return gameDayText(time) || '--';
   }
 
   async onClickBottomBtn(context: BuildContext = null): Promise<void> {

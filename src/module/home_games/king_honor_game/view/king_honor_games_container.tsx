@@ -191,9 +191,12 @@ function GameRows({
 function KingHonorRoomItemWidget({
   item,
   tabName,
+  build,
 }: {
   item: MatchingGameItemList;
   tabName: string;
+  /** The build of the list the card is in: each build reports the card again. */
+  build: number;
 }): ReactNode {
   const v = teamCardValues(item);
   const stat = {
@@ -206,9 +209,9 @@ function KingHonorRoomItemWidget({
   };
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('finder_live_exposure', { map: stat });
-    // Reported once per card shown.
+    // Reported at each build of the list, not at each redraw of the card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [build]);
   const open = throttle(() => {
     void StatisticModel.instance.onClickEvent('finder_live_click', { map: { ...stat, liveid: v.roomId } });
     void enterRoomWithOptions(ContextHelper.sContext, v.roomId, enterParam());
@@ -270,7 +273,14 @@ function EmptyTips({ vm }: { vm: KingHonorMatchingGameListViewModel }): ReactNod
   );
 }
 
-function TeamRows({ vm, tabName }: { vm: KingHonorMatchingGameListViewModel; tabName: string }): ReactNode {
+/** The team rooms of a list, or its empty tips; every build of the list reports its cards. */
+export function TeamRows({
+  vm,
+  tabName,
+}: {
+  vm: KingHonorMatchingGameListViewModel;
+  tabName: string;
+}): ReactNode {
   useViewModel(vm);
   const rows = vm.endpoint.list ?? [];
   return (
@@ -279,7 +289,12 @@ function TeamRows({ vm, tabName }: { vm: KingHonorMatchingGameListViewModel; tab
         <EmptyTips vm={vm} />
       ) : (
         rows.map((t, i) => (
-          <KingHonorRoomItemWidget key={`${t.roomId ?? 'x'}-${i}`} item={t} tabName={tabName} />
+          <KingHonorRoomItemWidget
+            key={`${t.roomId ?? 'x'}-${i}`}
+            item={t}
+            tabName={tabName}
+            build={vm.version}
+          />
         ))
       )}
     </PagedRows>

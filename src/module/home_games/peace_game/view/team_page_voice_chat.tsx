@@ -147,6 +147,8 @@ export function TeamPageVoiceChatBody(): ReactNode {
           eventTab="赛事"
           eventType={null}
           pageType="比赛房间"
+          build={vm.version}
+          followScroll={false}
         >
           <TeamPageVoiceChatListItem position={i} record={r} />
         </TeamTabListExposureWidget>

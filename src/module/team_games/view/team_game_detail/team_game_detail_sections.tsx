@@ -97,8 +97,8 @@ export function TeamGameDetailTeamInfoWidget({ vm }: { vm: TeamGameDetailViewMod
           <MemberSlot key={i} member={members[i] ?? null} isMe={(userId) => vm.isMe(userId)} />
         ))}
         {vm.hasSignUp ? null : (
-          <div className={styles.hint}>
-            <img src={GameDetailsImages.icon_3s} alt="" />
+          <div className={styles.hint} data-testid="team-card-hint">
+            <img src={TeamImages.game_details_fast_race_bottom_icon} alt="" width={14} height={14} />
             {vm.myTeamBean?.message ?? ''}
           </div>
         )}
