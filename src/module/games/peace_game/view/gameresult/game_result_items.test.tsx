@@ -103,6 +103,23 @@ describe('team cards', () => {
     expect(crowns).toHaveLength(1);
   });
 
+  it('a pair card cuts its first game nickname at 90 wide and its second at 80', () => {
+    render(
+      <GameResultDoubleTeamListItem
+        team={team({
+          rankNum: 3,
+          userRankTeamList: [
+            { userId: 7, gameNickName: '甲的游戏名' },
+            { userId: 8, gameNickName: '乙的游戏名' },
+          ],
+        })}
+        isMine={false}
+      />,
+    );
+    const widths = ['甲的游戏名', '乙的游戏名'].map((t) => screen.getByText(t).style.maxWidth);
+    expect(widths).toEqual(['90px', '80px']);
+  });
+
   it('a four-player points team of three: an empty fourth slot with 0 kills, no team reward, and the own-team notice', () => {
     render(
       <GameResultFourTeamListItem
