@@ -49,7 +49,16 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
   await page.screenshot({ path: 'e2e/screenshots/games_list_newcomer.png' });
   // The chosen zone's mark: a 12 × 3 bar, 7.5 left of its label's centre and 6 above the tab bar's bottom.
   const box = async (l: ReturnType<typeof page.locator>) => (await l.boundingBox())!;
-  const label = await box(page.getByRole('tab', { name: 'QQ区' }).locator('span'));
+  // The label's text itself, not its box: the mark is placed by the text.
+  const label = await page
+    .getByRole('tab', { name: 'QQ区' })
+    .locator('span')
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
   const mark = await box(page.getByTestId('games-tab-indicator'));
   const tabs = await box(page.getByRole('tablist'));
   expect([mark.width, mark.height].map(Math.round)).toEqual([12, 3]);
