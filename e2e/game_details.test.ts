@@ -95,8 +95,11 @@ test('two players and the last place: one signs up and gets a calendar entry, th
   await expect(topBar).toHaveCSS('pointer-events', 'auto');
   await a.page.screenshot({ path: 'e2e/screenshots/game_details_scrolled.png' });
 
-  // A shares the race to QQ from the bar: the server writes the card, the link leads to this race.
-  await topBar.getByRole('button', { name: '分享' }).click();
+  // Back at the top A shares the race to QQ from the header (the bar lets the tap through to it): the server
+  // writes the card, the link leads to this race.
+  await a.page.getByTestId('game-details-scroller').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(topBar).toHaveCSS('pointer-events', 'none');
+  await a.page.getByRole('button', { name: '分享' }).click();
   const sheet = a.page.getByRole('dialog', { name: '分享给好友' });
   await expect(sheet).toContainText('复制链接');
   await sheet.getByText('QQ', { exact: true }).click();

@@ -47,6 +47,23 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
   const card = (list: typeof qq) => list.locator('[data-testid^="games-item-"]');
   await expect(card(qq).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/games_list_newcomer.png' });
+  // The chosen zone's mark: a 12 × 3 bar, 7.5 left of its label's centre and 6 above the tab bar's bottom.
+  const box = async (l: ReturnType<typeof page.locator>) => (await l.boundingBox())!;
+  // The label's text itself, not its box: the mark is placed by the text.
+  const label = await page
+    .getByRole('tab', { name: 'QQ区' })
+    .locator('span')
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+  const mark = await box(page.getByTestId('games-tab-indicator'));
+  const tabs = await box(page.getByRole('tablist'));
+  expect([mark.width, mark.height].map(Math.round)).toEqual([12, 3]);
+  expect(mark.x + mark.width / 2 - (label.x + label.width / 2)).toBeCloseTo(-7.5, 0);
+  expect(Math.round(tabs.y + tabs.height - (mark.y + mark.height))).toBe(6);
 
   // 微信区 and back: each zone loaded once, the QQ list kept as it was.
   await page.getByRole('tab', { name: '微信区' }).click();
@@ -173,6 +190,10 @@ test("a returning player's entrances: the regular list in the zone chosen last, 
   await page.getByTestId('home-room-tab-1').click();
   const pill = page.getByTestId('voice-intro-pill').first();
   await expect(pill).toBeVisible();
+  // The large pill: 24 high, as wide as its time text and 57.
+  const pillBox = (await pill.boundingBox())!;
+  const timeBox = (await pill.getByTestId('voice-intro-time').boundingBox())!;
+  expect([Math.round(pillBox.height), Math.round(pillBox.width - timeBox.width)]).toEqual([24, 57]);
   const length = Number((await pill.textContent())!.replace("''", ''));
   await pill.click();
   await expect(pill).toHaveAttribute('aria-pressed', 'true');

@@ -99,7 +99,7 @@ export class LoginInfoManager {
     this._accessToken = null;
     this._userId = null;
     this._user = null;
-    this.regularListAreaIndex = 0;
+    // The regular list's zone is the app run's, not the account's: a new login opens it where it was left.
     this.onChange.emit(this);
   }
 

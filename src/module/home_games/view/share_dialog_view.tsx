@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ShareBean } from '@/common/bean/share_bean';
 import { ShareUtils, SHARE_DIALOG_TAG } from '@/common/util/share/share_utils';
 import { ShareSheet } from '@/common/view/share/share_sheet';
-import { MainPageImages } from '@/module/main_page/assets';
+import commonDialogBg from '@/assets/images/common_dialog_bg.svg';
 import { dialogService } from '@/platform/overlay/dialog_service';
 
 export interface ShareDialogViewProps {
@@ -35,7 +35,7 @@ export function ShareDialogView({
         { key: 'qq', label: 'QQ', onTap: run((...a) => ShareUtils.shareQQ(...a)) },
         { key: 'link', label: '复制链接', onTap: run((...a) => ShareUtils.shareUrl(...a)) },
       ]}
-      background={MainPageImages.common_dialog_bg}
+      background={commonDialogBg}
     />
   );
 }

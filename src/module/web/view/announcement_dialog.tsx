@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import WebViewPage from './web_view_page';
-import commonDialogBg from '../assets/common_dialog_bg.svg';
+import commonDialogBg from '@/assets/images/common_dialog_bg.svg';
 import styles from './web_dialogs.module.css';
 
 export const ANNOUNCEMENT_DIALOG_TAG = 'AnnouncementDialog';

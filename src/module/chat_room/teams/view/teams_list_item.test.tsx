@@ -176,6 +176,44 @@ describe('the exposure report', () => {
     vi.unstubAllGlobals();
   });
 
+  it('a card that dips out and back within one scroll is not reported again; out at the end of a scroll, it is', () => {
+    let observer: ((entries: unknown[]) => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: unknown[]) => void) {
+          observer = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const events = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
+    const item = RecommendTeamItemBean.fromJson({ roomId: '8' });
+    render(
+      <div data-testid="scroller">
+        <RecommendTeamExposureWidget item={item} fromRoom eventTab="其他" build={0}>
+          <div />
+        </RecommendTeamExposureWidget>
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    const show = (ratio: number) =>
+      observer!([{ intersectionRect: { height: ratio * 100 }, boundingClientRect: { height: 100 } }]);
+    show(0.85);
+    scroller.dispatchEvent(new Event('scroll'));
+    show(0.5);
+    show(0.05);
+    show(0.9);
+    expect(events).toHaveBeenCalledTimes(1);
+    show(0.05);
+    scroller.dispatchEvent(new Event('scrollend'));
+    scroller.dispatchEvent(new Event('scroll'));
+    show(0.85);
+    expect(events).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+
   it('a card on screen is reported again after each rebuild of its list, not on a build of the same list', () => {
     // The platform's observer tells each newly watched card at once how much of it shows: here all of it.
     vi.stubGlobal(

@@ -38,6 +38,7 @@ export function GamesList({
           gamesBean={bean}
           isTeamList={false}
           onRefresh={() => void vm.onRefreshPage()}
+          build={vm.version}
         />
       )}
     />

@@ -81,6 +81,39 @@ describe('the card', () => {
     expect(screen.getByTestId('games-item-zone').textContent).toBe(zone);
   });
 
+  it('reports its exposure when it shows and again at each new build of its list, never on a plain redraw', () => {
+    const g = bean({ status: 2, gameArea: 'QQ区' });
+    const card = (build: number) => (
+      <GamesListItem gameId={1} eventTab="新人赛" isTeamList={false} gamesBean={g} build={build} />
+    );
+    const { rerender } = render(card(1));
+    rerender(card(1));
+    rerender(card(2));
+    expect(vi.mocked(StatisticModel.instance.onPageEvent).mock.calls).toEqual([
+      [
+        'game_item_exposure',
+        { map: { match_category: '和平精英', matchid: 0, event_tab: '新人赛', matcharea: 'QQ区' } },
+      ],
+      [
+        'game_item_exposure',
+        { map: { match_category: '和平精英', matchid: 0, event_tab: '新人赛', matcharea: 'QQ区' } },
+      ],
+    ]);
+  });
+
+  it('shows the whole cover, fitted into its 110 × 100 box', () => {
+    render(
+      <GamesListItem
+        gameId={1}
+        eventTab=""
+        isTeamList={false}
+        gamesBean={bean({ eventCoverImg: 'http://x/c.png' })}
+      />,
+    );
+    const img = document.querySelector('img[src="http://x/c.png"]') as HTMLImageElement;
+    expect(img.style.objectFit).toBe('contain');
+  });
+
   it('the strip says the day sign-up opens: today, tomorrow, or the date', () => {
     const now = DateTime.now();
     const day = (offset: number) => DateTime.local(now.year, now.month, now.day + offset, 20, 0);

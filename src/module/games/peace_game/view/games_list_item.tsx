@@ -57,6 +57,11 @@ export interface GamesListItemProps {
   isTeamList: boolean;
   /** The owner's list refresh, run when a booking fails. */
   onRefresh?: (() => void) | null;
+  /**
+   * The build of the owner's list (its view model's notification count): the card reports its exposure each time
+   * its list is built anew, as well as when it first shows.
+   */
+  build?: number;
 }
 
 /** One competition of every competition list; a tap opens its detail page. */
@@ -66,13 +71,14 @@ export function GamesListItem({
   gamesBean: bean,
   isTeamList,
   onRefresh,
+  build,
 }: GamesListItemProps): ReactNode {
   useEffect(() => {
     if (eventTab)
       void StatisticModel.instance.onPageEvent('game_item_exposure', {
         map: statProps(gameId, bean, eventTab),
       });
-  }, [gameId, bean, eventTab]);
+  }, [gameId, bean, eventTab, build]);
   const open = throttle(
     () => {
       if (eventTab)
@@ -104,7 +110,13 @@ export function GamesListItem({
     >
       <div className={styles.main}>
         <div className={styles.cover}>
-          <CachedRecNetworkImageWidget url={bean.coverUrl} width={110} height={100} radius={8} fit="cover" />
+          <CachedRecNetworkImageWidget
+            url={bean.coverUrl}
+            width={110}
+            height={100}
+            radius={8}
+            fit="contain"
+          />
         </div>
         <div className={styles.info}>
           <div className={styles.row1}>

@@ -75,6 +75,7 @@ export function GamesTabBar({
         {rect ? (
           <span
             className={styles.indicator}
+            data-testid="games-tab-indicator"
             style={{
               transform: `translateX(${rect.left}px)`,
               top: rect.top,

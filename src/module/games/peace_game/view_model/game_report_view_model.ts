@@ -52,11 +52,11 @@ export class GameReportViewModel extends BaseCommonViewModel {
   }
 
   /**
-   * Reports one player. Answers the staff contact the server gave (empty when it gave none) once the report is
-   * in, and null when it was not taken (the request layer has shown why).
+   * Reports one player. Answers the staff contact the server gave with the report; empty when it gave none or did
+   * not take the report (the request layer has shown why).
    */
-  async onReportToUser(gameEventId: number, toUserId: number): Promise<string | null> {
-    let contact: string | null = null;
+  async onReportToUser(gameEventId: number, toUserId: number): Promise<string> {
+    let contact = '';
     await this.xApi.request<GameReportBean>('portal/complaint/inform', {
       params: { userId: loginInfo.userId, gameEventId, toUserId },
       type: GameReportBean,

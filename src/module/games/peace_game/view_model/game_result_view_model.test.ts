@@ -116,13 +116,13 @@ describe('cheating reports', () => {
     expect(vm.reportList).toHaveLength(1);
   });
 
-  it('a report answers the contact, empty when the server gave none, and null when it was refused', async () => {
+  it('a report answers the contact, empty when the server gave none or refused it', async () => {
     const vm = new GameReportViewModel();
     http.route('portal/complaint/inform', () => ok({ userId: 5, contactWay: '683920145' }));
     expect(await vm.onReportToUser(9, 5)).toBe('683920145');
     http.route('portal/complaint/inform', () => ok({ userId: 5, contactWay: '' }));
     expect(await vm.onReportToUser(9, 5)).toBe('');
     http.route('portal/complaint/inform', () => fail('-3031', '只有参赛选手才能举报哦'));
-    expect(await vm.onReportToUser(9, 5)).toBeNull();
+    expect(await vm.onReportToUser(9, 5)).toBe('');
   });
 });

@@ -182,6 +182,7 @@ function GameRows({
               gamesBean={g}
               isTeamList={false}
               onRefresh={() => void vm.endpoint.onPullToRefresh(ContextHelper.sContext)}
+              build={vm.version}
             />
           ))}
     </PagedRows>

@@ -183,6 +183,7 @@ function RecommendGamesChatRoomList({
                 gamesBean={g}
                 isTeamList={false}
                 onRefresh={() => void vm.onRefreshPage()}
+                build={vm.version}
               />
             ))}
           </div>

@@ -27,7 +27,13 @@ export function GameAllList({
       rowHeight={rowHeight}
       testId={`game-all-list-${tabId}`}
       renderItem={(bean) => (
-        <GamesListItem gameId={1} eventTab={tabName} gamesBean={bean} isTeamList={isTeamList} />
+        <GamesListItem
+          gameId={1}
+          eventTab={tabName}
+          gamesBean={bean}
+          isTeamList={isTeamList}
+          build={vm.version}
+        />
       )}
     />
   );

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
-import { GameRegistDetailsContent } from './game_regist_details_views';
+import { GamesBean } from '@/common/bean/games_bean';
+import { GameRegistDetailsContent, GameRegistDetailsTop } from './game_regist_details_views';
 
 afterEach(cleanup);
 
@@ -32,5 +33,22 @@ describe('the room team card', () => {
       second: frameIn(screen.getByTestId('regist-member-2')) !== null,
       third: frameIn(screen.getByTestId('regist-member-3')) !== null,
     }).toEqual({ ownerFrame: framed, ring: ringed, second: true, third: false });
+  });
+});
+
+describe('the info bar', () => {
+  it.each([
+    ['no record yet', null, ['-', '-', '0', '']],
+    ['a record without mode or zone', {}, ['', '', '0', '']],
+    [
+      'a full record',
+      { gameModeName: '经典模式', gameArea: 'QQ区', maxGameNum: 100, startTime: '2026-12-30 20:30:00' },
+      ['经典模式', 'QQ区', '100', '20:30'],
+    ],
+  ])('%s', (_case, json, values) => {
+    const bean = json ? GamesBean.fromJsonMap({ id: 5, status: 2, eventType: 10, ...json }) : null;
+    const { container } = render(<GameRegistDetailsTop bean={bean} />);
+    const cells = [...container.firstElementChild!.children].map((c) => c.firstElementChild!.textContent);
+    expect(cells).toEqual(values);
   });
 });

@@ -31,8 +31,9 @@ export function countdownText(ms: number): string {
 export function GameRegistDetailsTop({ bean }: { bean: GamesBean | null }): ReactNode {
   const when = DateUtil.getDateTime(bean?.startTime, { isUtc: false });
   const cells: Array<[string, string]> = [
-    [bean?.gamesMode || '-', '比赛模式'],
-    [bean?.partition || '-', '比赛区'],
+    // "-" stands for the record not loaded yet; a record's own empty text shows as it is.
+    [bean ? bean.gamesMode : '-', '比赛模式'],
+    [bean ? bean.partition : '-', '比赛区'],
     [String(bean?.maxGameNum ?? 0), '比赛人数'],
     [bean && when ? DateUtil.formatDate(when, 'HH:mm') : '', '比赛时间'],
   ];

@@ -154,9 +154,9 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
           if (!this._inThisTeam) return '您已有小队，不能重复报名';
           return competitionButtonText.signedUp(b, day);
         }
-        // Only a registration that has arrived can tell a full team.
+        // Until the team has arrived its counts are 0 of 0: full, as the tap then takes the user to other rooms.
         const r = this.registInfoBean;
-        if (r && r.memberNum >= r.maxNum) return '人已满，逛逛其他房间';
+        if ((r?.memberNum ?? 0) >= (r?.maxNum ?? 0)) return '人已满，逛逛其他房间';
         return competitionButtonText.signUp(b);
       }
       case GamesStatus.ready:

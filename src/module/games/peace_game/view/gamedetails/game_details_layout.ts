@@ -17,6 +17,21 @@ export function appBarAlpha(offset: number, statusBar: number): number {
   return 0;
 }
 
+/**
+ * Whether the top bar's back and share act at a scroll offset (design px). The bar takes taps over the header
+ * even while it is transparent; near the top its back and share lie on the header's own, which do the same.
+ */
+export function topBarBackActs(offset: number): boolean {
+  return offset < 24 || offset > 150;
+}
+
+export function topBarShareActs(offset: number): boolean {
+  return offset < 24 || offset > 397;
+}
+
+/** The top bar leaves taps to the header's own back and share while the page is scrolled less than this. */
+export const TOP_BAR_PASS_THROUGH_BELOW = 24;
+
 /** The competition is still on its way: the progress card shows its steps. */
 export function isInProgress(status: GamesStatus): boolean {
   return (

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import type { SimulatedHost } from '@host/registry';
 import { BaseLibPlugin } from '@/baselib/baselib_plugin';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
@@ -17,8 +18,17 @@ import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { GamesBean } from '@/common/bean/games_bean';
+import { designScale } from '@/common/view/design_scale';
 import GameDetailsPage from './game_details_page';
-import { appBarAlpha, endedLine, rewardItems, signUpProgress, startTimeDes } from './game_details_layout';
+import {
+  appBarAlpha,
+  endedLine,
+  rewardItems,
+  signUpProgress,
+  startTimeDes,
+  topBarBackActs,
+  topBarShareActs,
+} from './game_details_layout';
 
 const now = DateTime.now();
 const at = (days: number, h: number, m: number) =>
@@ -34,6 +44,18 @@ describe('the header and cards, worked out', () => {
     [100, 0, 0],
   ])('offset %s with a status bar of %s: the top bar at %s', (offset, bar, alpha) => {
     expect(appBarAlpha(offset, bar)).toBeCloseTo(alpha);
+  });
+
+  it.each([
+    [0, true, true],
+    [20, true, true],
+    [100, false, false],
+    [150, false, false],
+    [200, true, false],
+    [397, true, false],
+    [400, true, true],
+  ])("at offset %s the top bar's back acts: %s, its share: %s", (offset, back, share) => {
+    expect([topBarBackActs(offset), topBarShareActs(offset)]).toEqual([back, share]);
   });
 
   it.each([
@@ -156,6 +178,33 @@ describe('the page', () => {
     expect(screen.getByTestId('game-details-top-bar').style.pointerEvents).toBe('none');
     expect(screen.getByTestId('game-details-fee').textContent).toBe('入场门票： x100金币');
     expect(screen.getAllByText('周末赏金赛')).toHaveLength(2);
+  });
+
+  it('scrolled, the top bar takes the taps over the header, its back and share acting only where they may', async () => {
+    await open();
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
+    const shares = () =>
+      vi
+        .mocked(StatisticModel.instance.onClickEvent)
+        .mock.calls.filter(([name]) => name === 'game_detail_share_button_click').length;
+    const scroller = screen.getByTestId('game-details-scroller');
+    const bar = screen.getByTestId('game-details-top-bar');
+    const tapAt = (offset: number, label: string) => {
+      act(() => {
+        scroller.scrollTop = offset * designScale();
+        fireEvent.scroll(scroller);
+      });
+      expect(bar.style.pointerEvents).toBe('auto');
+      fireEvent.click(within(bar).getByRole('button', { name: label, hidden: true }));
+    };
+    tapAt(100, '返回');
+    tapAt(100, '分享');
+    expect([pop.mock.calls.length, shares()]).toEqual([0, 0]);
+    tapAt(200, '返回');
+    tapAt(200, '分享');
+    expect([pop.mock.calls.length, shares()]).toEqual([1, 0]);
+    tapAt(400, '分享');
+    expect(shares()).toBe(1);
   });
 
   it('after a sign-up without the calendar: "去开启", allowed, writes the entry and hides the ask', async () => {

@@ -20,7 +20,12 @@ import { gameDetailsDialogPort } from './game_details_dialog_port_impl';
 import { loadStateWithBack } from '../common/load_state_with_back';
 import { GameDetailsImages } from './assets';
 import { GameDetailsBottomButton } from './game_details_bottom_button';
-import { appBarAlpha } from './game_details_layout';
+import {
+  appBarAlpha,
+  TOP_BAR_PASS_THROUGH_BELOW,
+  topBarBackActs,
+  topBarShareActs,
+} from './game_details_layout';
 import { GameDetailsRewardsTab } from './game_details_rewards_tab';
 import { GameDetailsSignUpInfo } from './game_details_sign_up_info';
 import { GameDetailsTopWidget } from './game_details_top_widget';
@@ -39,47 +44,65 @@ function useStatusBarHeight(scale: number): number {
   return height;
 }
 
+/** What the top bar draws: its opacity, and whether it still leaves taps to the header under it. */
+interface TopBarState {
+  alpha: number;
+  passThrough: boolean;
+}
+
 /**
  * The white top bar that fades in as the page scrolls. It draws on its own channel, so scrolling redraws nothing
- * else; while it is fully transparent it lets taps through to the header's own back and share below it.
+ * else. It takes taps over the header even while transparent, its back and share acting only at the offsets
+ * where they may; at the very top it lets them through to the header's own back and share.
  */
 function GameDetailsTopBar({
-  alpha,
+  channel,
+  offset,
   name,
   onShare,
 }: {
-  alpha: Emitter<number> & { current: number };
+  channel: Emitter<TopBarState> & { current: TopBarState };
+  offset: () => number;
   name: string;
   onShare: () => void;
 }): ReactNode {
-  const [value, setValue] = useState(alpha.current);
-  useEffect(() => alpha.listen(setValue), [alpha]);
+  const [state, setState] = useState(channel.current);
+  useEffect(() => channel.listen(setState), [channel]);
   return (
     <div
       className={styles.topBar}
-      style={{ opacity: value, pointerEvents: value === 0 ? 'none' : 'auto' }}
+      style={{ opacity: state.alpha, pointerEvents: state.passThrough ? 'none' : 'auto' }}
       data-testid="game-details-top-bar"
-      aria-hidden={value === 0}
+      aria-hidden={state.alpha === 0}
     >
       <button
         type="button"
         className={styles.topBtn}
         aria-label="返回"
-        onClick={() => NavigatorUtils.pop(null)}
+        onClick={() => {
+          if (topBarBackActs(offset())) NavigatorUtils.pop(null);
+        }}
       >
         <img src={GameDetailsImages.ic_back_dark} alt="" />
       </button>
       <div className={styles.topTitle}>{name}</div>
-      <button type="button" className={styles.topBtn} aria-label="分享" onClick={onShare}>
+      <button
+        type="button"
+        className={styles.topBtn}
+        aria-label="分享"
+        onClick={() => {
+          if (topBarShareActs(offset())) onShare();
+        }}
+      >
         <img src={GameDetailsImages.ic_share_dark} alt="" />
       </button>
     </div>
   );
 }
 
-function alphaChannel(initial: number): Emitter<number> & { current: number } {
-  const channel = new Emitter<number>() as Emitter<number> & { current: number };
-  channel.current = initial;
+function topBarChannel(): Emitter<TopBarState> & { current: TopBarState } {
+  const channel = new Emitter<TopBarState>() as Emitter<TopBarState> & { current: TopBarState };
+  channel.current = { alpha: 0, passThrough: true };
   return channel;
 }
 
@@ -94,19 +117,19 @@ function GameDetailsNorMalWidget({
   const scroller = useRef<HTMLDivElement>(null);
   const scale = useDesignScale();
   const statusBar = useStatusBarHeight(scale);
-  const [alpha] = useState(() => alphaChannel(0));
+  const [topBar] = useState(topBarChannel);
+  const offset = () => (scroller.current?.scrollTop ?? 0) / scale;
 
   const calculateAppBarAlpha = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const offset = el.scrollTop / scale;
-    const next = appBarAlpha(offset, statusBar);
+    if (!scroller.current) return;
+    const next = appBarAlpha(offset(), statusBar);
     const style = statusBarController.getStyle();
     if (next > 0 && style === 'light') statusBarController.setColor('dark');
     else if (next === 0 && style === 'dark') statusBarController.setColor('light');
-    if (next !== alpha.current) {
-      alpha.current = next;
-      alpha.emit(next);
+    const passThrough = offset() < TOP_BAR_PASS_THROUGH_BELOW;
+    if (next !== topBar.current.alpha || passThrough !== topBar.current.passThrough) {
+      topBar.current = { alpha: next, passThrough };
+      topBar.emit(topBar.current);
     }
   };
 
@@ -144,7 +167,12 @@ function GameDetailsNorMalWidget({
           <GameDetailsRewardsTab vm={vm} />
         </PullToRefresh>
       </div>
-      <GameDetailsTopBar alpha={alpha} name={vm.gamesBean?.name ?? '_'} onShare={() => vm.onClickShare()} />
+      <GameDetailsTopBar
+        channel={topBar}
+        offset={offset}
+        name={vm.gamesBean?.name ?? '_'}
+        onShare={() => vm.onClickShare()}
+      />
       <GameDetailsBottomButton vm={vm} />
     </div>
   );

@@ -19,11 +19,9 @@ import styles from './game_report_page.module.css';
 const ROW_HEIGHT = 72;
 const SUCCESS_TAG = 'GameReportSuccessDialog';
 
-/** The words of the success dialog: the staff's QQ group when the server named one. */
+/** The words of the success dialog: the staff's QQ group the server named. */
 export function reportSuccessText(contact: string): string {
-  return contact
-    ? `举报成功！您也可以添加QQ群直接向工作人员反馈 \nQQ群号:${contact}`
-    : '举报成功！工作人员会尽快核实处理，感谢您的反馈';
+  return `举报成功！您也可以添加QQ群直接向工作人员反馈 \nQQ群号:${contact}`;
 }
 
 function GameReportItem({
@@ -39,7 +37,8 @@ function GameReportItem({
   const reported = bean.status === 1;
   const report = async () => {
     const contact = await vm.onReportToUser(gameEventId, bean.userId);
-    if (contact === null) return;
+    // Only a report the server answers with its staff contact turns the row and shows the group.
+    if (!contact) return;
     bean.status = 1;
     redraw();
     void dialogService.show(

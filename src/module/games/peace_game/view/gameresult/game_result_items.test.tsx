@@ -7,12 +7,13 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { resetThrottleForTest } from '@/common/util/throttle';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { GameResultTeamBean } from '../../bean/game_result_list_bean';
 import { GameResultBean } from '@/common/bean/games_bean';
 import GameDetailsParticipantsListPage from '../participants/game_details_participants_list_page';
-import GameReportPage, { reportSuccessText } from '../gamereport/game_report_page';
+import GameReportPage from '../gamereport/game_report_page';
 import {
   GameResultDoubleTeamListItem,
   GameResultFourTeamListItem,
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   act(() => dialogService.dismissAll());
+  resetThrottleForTest();
   vi.restoreAllMocks();
   loginInfo.clear();
 });
@@ -101,6 +103,23 @@ describe('team cards', () => {
     expect(crowns).toHaveLength(1);
   });
 
+  it('a pair card cuts its first game nickname at 90 wide and its second at 80', () => {
+    render(
+      <GameResultDoubleTeamListItem
+        team={team({
+          rankNum: 3,
+          userRankTeamList: [
+            { userId: 7, gameNickName: '甲的游戏名' },
+            { userId: 8, gameNickName: '乙的游戏名' },
+          ],
+        })}
+        isMine={false}
+      />,
+    );
+    const widths = ['甲的游戏名', '乙的游戏名'].map((t) => screen.getByText(t).style.maxWidth);
+    expect(widths).toEqual(['90px', '80px']);
+  });
+
   it('a four-player points team of three: an empty fourth slot with 0 kills, no team reward, and the own-team notice', () => {
     render(
       <GameResultFourTeamListItem
@@ -134,24 +153,33 @@ describe('participants and reports', () => {
     expect(await screen.findByText('还没有任何人参赛')).toBeTruthy();
   });
 
-  it('a report taken without a contact still turns the row to "已举报" and says "举报成功"', async () => {
-    // The test document lays nothing out: the list's scroller reports a phone screen's height.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(690);
-    http.route('portal/complaint/list', () =>
-      ok({ list: [{ userId: 5, nickname: '外挂哥', matchName: '游戏昵称：x' }] }),
-    );
-    http.route('portal/complaint/inform', () => ok({ userId: 5, contactWay: '' }));
-    render(
-      <>
-        <GameReportPage gameEventId={9} />
-        <DialogHost />
-      </>,
-    );
-    fireEvent.click(await screen.findByRole('button', { name: '举报' }));
-    fireEvent.click(await screen.findByText('确认举报', { selector: 'button' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '已举报' })).toBeTruthy());
-    expect(screen.getByText('举报成功')).toBeTruthy();
-    expect(document.body.textContent).not.toContain('QQ群号');
-    expect(reportSuccessText('683920145')).toContain('QQ群号:683920145');
-  });
+  it.each([
+    { contactWay: '', button: '举报', dialog: false },
+    { contactWay: '683920145', button: '已举报', dialog: true },
+  ])(
+    'a report answered with contact "$contactWay" leaves the row at "$button", the group dialog shown: $dialog',
+    async ({ contactWay, button, dialog }) => {
+      // The test document lays nothing out: the list's scroller reports a phone screen's height.
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(690);
+      const click = vi.mocked(StatisticModel.instance.onClickEvent);
+      http.route('portal/complaint/list', () =>
+        ok({ list: [{ userId: 5, nickname: '外挂哥', matchName: '游戏昵称：x' }] }),
+      );
+      http.route('portal/complaint/inform', () => ok({ userId: 5, contactWay }));
+      render(
+        <>
+          <GameReportPage gameEventId={9} />
+          <DialogHost />
+        </>,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: '举报' }));
+      fireEvent.click(await screen.findByText('确认举报', { selector: 'button' }));
+      await waitFor(() =>
+        expect(click).toHaveBeenCalledWith('inform_success', { map: { matchid: 9, to_userid: 5 } }),
+      );
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeTruthy());
+      expect(screen.queryByText('举报成功') !== null).toBe(dialog);
+      expect(document.body.textContent!.includes(`QQ群号:${contactWay}`)).toBe(dialog);
+    },
+  );
 });

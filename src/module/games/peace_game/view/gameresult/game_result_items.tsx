@@ -197,6 +197,7 @@ function Member({
   rankNum,
   requireId,
   nameWidth,
+  gameWidth,
   showGender,
   kills,
 }: {
@@ -205,6 +206,8 @@ function Member({
   /** The pair card marks only members the server sent with an id. */
   requireId: boolean;
   nameWidth: number;
+  /** The game nickname's widest; the card's own default when not given. */
+  gameWidth?: number;
   showGender: boolean;
   kills: boolean;
 }): ReactNode {
@@ -229,7 +232,9 @@ function Member({
           </span>
           {gender ? <img className={names.gender} src={GameDetailsImages[gender]} alt="" /> : null}
         </div>
-        <div className={styles.memberGame}>{member?.gameNickName ?? ''}</div>
+        <div className={styles.memberGame} style={gameWidth ? { maxWidth: gameWidth } : undefined}>
+          {member?.gameNickName ?? ''}
+        </div>
         {kills ? <span className={styles.killPill}>淘汰 {member?.killNum ?? 0}</span> : null}
       </div>
     </div>
@@ -282,9 +287,25 @@ export function GameResultDoubleTeamListItem({
     >
       <TeamCardTitle team={team} showReward />
       <div className={styles.pairRow}>
-        <Member member={m1} rankNum={team.rankNum} requireId nameWidth={80} showGender kills={false} />
+        <Member
+          member={m1}
+          rankNum={team.rankNum}
+          requireId
+          nameWidth={80}
+          gameWidth={90}
+          showGender
+          kills={false}
+        />
         <span className={styles.pairDivider} />
-        <Member member={m2} rankNum={team.rankNum} requireId nameWidth={80} showGender kills={false} />
+        <Member
+          member={m2}
+          rankNum={team.rankNum}
+          requireId
+          nameWidth={80}
+          gameWidth={80}
+          showGender
+          kills={false}
+        />
       </div>
     </OwnTeamFrame>
   );
