@@ -323,6 +323,30 @@ describe('voice only for the room’s members, and sound only from an open seat'
     for (const e of [s, l]) e.ws.close();
   });
 
+  it('gives a speaker who logs in again before each flood no new burst of frames', async () => {
+    const [speaker, listener, roomId] = [10049, 10050, 1003];
+    for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);
+    const [s, l] = [await ready(), await ready()];
+    const token = await issued(speaker, roomId);
+    expect(await login(l, listener, roomId, await issued(listener, roomId))).toBe(0);
+    seat(speaker, roomId, 6);
+    const rounds = 5;
+    const started = Date.now();
+    for (let i = 0; i < rounds; i++) {
+      expect(await login(s, speaker, roomId, token)).toBe(0);
+      expect((await s.req({ op: 'publish', streamID: `${roomId}${speaker}` })).errorCode).toBe(0);
+      for (let f = 0; f < 100; f++) s.ws.send(Buffer.alloc(2048, 3));
+      // Each round's frames are in once its stream's end (by the next login, or the stop) reaches the listener.
+      if (i === rounds - 1) s.ws.send(JSON.stringify({ op: 'stopPublish', reqId: 0 }));
+    }
+    await vi.waitFor(() =>
+      expect(l.pushes.filter((p) => p.ev === 'streamUpdate' && p.updateType === 1)).toHaveLength(rounds),
+    );
+    const seconds = (Date.now() - started) / 1000;
+    expect(l.frames.length).toBeLessThanOrEqual(40 + Math.ceil(seconds * 20));
+    for (const e of [s, l]) e.ws.close();
+  });
+
   it('passes sound levels on only at their own rate, and refuses extra information too long or too often', async () => {
     const [speaker, listener, roomId] = [10047, 10048, 1014];
     for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);

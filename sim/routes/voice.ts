@@ -23,8 +23,6 @@ interface VoiceMember {
   userName: string;
   roomID: string;
   stream: VoiceStream | null;
-  /** This login's own key of the frame allowance: each login starts with a whole burst. */
-  frameKey: number;
   /** The token this engine logged in with: what it may do in the room is judged by the same rule as its login. */
   token: string;
 }
@@ -150,8 +148,8 @@ export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
   const levelRate = new RateLimiter(LEVEL_RATE.perSecond, LEVEL_RATE.burst);
   const announceRate = new RateLimiter(ANNOUNCE_RATE.perSecond, ANNOUNCE_RATE.burst);
+  // One allowance per user and room: logging in again starts no new burst.
   const frameRate = new RateLimiter(FRAMES_PER_SECOND, FRAME_BURST);
-  let logins = 0;
   const tooLong = (extraInfo: string) => Buffer.byteLength(extraInfo, 'utf8') > EXTRA_INFO_MAX_BYTES;
   // Whether the user is in the room (its IM group) and on which seat, with the seat's mic state.
   let seatQuery: Statement<[number, number], { muted: number }> | null = null;
@@ -200,7 +198,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           // Only from a seat whose mic the room has not closed, at most at a voice's rate.
           const me = authorised ? rooms.memberOf(socket) : null;
           if (!me?.stream || raw.length === 0 || raw.length > MAX_FRAME_BYTES) return;
-          if (!frameRate.take(me.frameKey)) return;
+          if (!frameRate.take(`${me.roomID}:${me.userID}`)) return;
           const seat = seatOf(me);
           if (seat && seat.muted !== 1) rooms.relayFrame(me, raw);
           return;
@@ -251,7 +249,6 @@ export function register(api: SimApi, ctx: SimContext): void {
               userName,
               roomID,
               stream: null,
-              frameKey: ++logins,
               token,
             };
             rooms.join(member);
