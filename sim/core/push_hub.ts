@@ -55,6 +55,12 @@ function ticketsFor(delivery: Delivery, connections: number): () => DeliveryTick
 /** The close code of a connection whose login session ended. */
 export const SESSION_ENDED_CLOSE = 4005;
 
+/**
+ * How a login's session ended: a new login replaced it, the account was cancelled, its time ran out, or the
+ * phone renewed it (the same login going on under a new token).
+ */
+export type SessionEnd = 'replaced' | 'cancelled' | 'expired' | 'renewed';
+
 export class PushHub {
   private byUser = new Map<number, Set<PushConnection>>();
   private roomMembers = new Map<string, Set<number>>();
@@ -65,6 +71,8 @@ export class PushHub {
     roomLeave: [] as Array<(roomId: string, userId: number) => void>,
     /** A user's own room exit (70002), with what it carried (the rejoin kind, a fleet dismissal). */
     roomExit: [] as Array<(roomId: string, userId: number, content: Record<string, unknown>) => void>,
+    /** A user's session ended, after the connections of its token were closed. */
+    sessionEnd: [] as Array<(userId: number, how: SessionEnd) => void>,
   };
 
   attach(conn: PushConnection): void {
@@ -103,16 +111,18 @@ export class PushHub {
   }
 
   /**
-   * The user's session ended (the account was cancelled, or a new login replaced its token): every connection that
-   * logged in with another token than `keep` is closed, so nothing more is sent or received on it.
+   * The user's session ended: every connection that logged in with another token than `keep` is closed, so
+   * nothing more is sent or received on it, and whatever else lives with the session hears of it. This is how a
+   * connection learns that its session ended, but for its time running out, which it keeps itself.
    */
-  endSessions(userId: number, keep: string | null): number {
+  endSessions(userId: number, keep: string | null, how: SessionEnd): number {
     let n = 0;
     for (const c of this.connections(userId)) {
       if (keep !== null && c.token === keep) continue;
       c.close(SESSION_ENDED_CLOSE, 'session ended');
       n++;
     }
+    for (const cb of this.listeners.sessionEnd) cb(userId, how);
     return n;
   }
 

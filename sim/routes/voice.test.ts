@@ -3,6 +3,9 @@ import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
 import { issueVoiceToken, VOICE_TOKEN_TTL_MS, voiceRoomToken } from '../room/voice_tokens';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
+import { issueSession } from '../server';
+import { sign } from '../core/sign';
+import { issueRefreshToken } from './account_user';
 
 const sim = testSimPerFile();
 
@@ -215,6 +218,58 @@ describe('revoked voice tokens', () => {
     // A new token is for whoever may still enter the room.
     expect((await sim.call(user, 'room/voice-token', { roomId: String(c.roomId) })).result).toBe(c.renewal);
     for (const e of [me, listener]) e.ws.close();
+  });
+
+  it.each([
+    {
+      end: 'the account is cancelled',
+      users: [10031, 10032],
+      act: (u: number) => sim.call(u, 'account/user/del-account', {}),
+    },
+    {
+      end: 'a login elsewhere replaces the session',
+      users: [10033, 10034],
+      act: (u: number) => issueSession(sim.ctx, u),
+    },
+  ])('$end: its voice ends at once, and its token admits no engine again', async ({ users, act }) => {
+    const [user, other] = users;
+    const roomId = 1015;
+    const me = await holder(user, roomId);
+    const listener = await holder(other, roomId);
+    const closed = new Promise<number>((r) => me.ws.once('close', (code) => r(code)));
+    await act(user);
+    expect(await closed).toBe(4005);
+    expect(await voiceMembers(roomId)).toEqual([String(other)]);
+    await vi.waitFor(() =>
+      expect(listener.pushes.some((p) => p.ev === 'streamUpdate' && p.updateType === 1)).toBe(true),
+    );
+    // Still on record in the room until its heartbeats are missed; no engine comes back with what it held.
+    expect(sim.hub.roomOf(user)).toBe(String(roomId));
+    const again = await engine();
+    await again.req(hello);
+    const login = { op: 'login', roomID: String(roomId), user: { userID: String(user) }, token: me.token };
+    expect((await again.req(login)).errorCode).toBe(1002033);
+    for (const e of [again, listener]) e.ws.close();
+    sim.hub.leaveRoom(roomId, user);
+  });
+
+  it('a session the phone renews keeps its voice', async () => {
+    const [user, roomId] = [10035, 1016];
+    const me = await holder(user, roomId);
+    const renewed = await fetch(`${sim.origin}/api/account/login/refresh-token`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        sign: sign({}, sim.ctx.config.signSalt),
+        refreshToken: issueRefreshToken(sim.ctx, user),
+      },
+      body: '{}',
+    }).then((r) => r.json());
+    expect(renewed.result).toBe('0');
+    expect(await voiceMembers(roomId)).toContain(String(user));
+    expect((await me.req({ op: 'renewToken', token: me.token })).errorCode).toBe(0);
+    me.ws.close();
+    sim.hub.leaveRoom(roomId, user);
   });
 });
 

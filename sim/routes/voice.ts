@@ -1,7 +1,13 @@
 import type { WebSocket } from 'ws';
 import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
-import { onVoiceTokensRevoked, VOICE_TOKEN_TTL_MS, voiceTokenValid } from '../room/voice_tokens';
+import {
+  onVoiceTokensRevoked,
+  revokeUserVoiceTokens,
+  VOICE_TOKEN_TTL_MS,
+  voiceTokenValid,
+} from '../room/voice_tokens';
+import { SESSION_ENDED_CLOSE } from '../core/push_hub';
 import type { Statement } from 'better-sqlite3';
 import { RateLimiter } from '../core/rate_limit';
 
@@ -176,6 +182,16 @@ export function register(api: SimApi, ctx: SimContext): void {
   ctx.hub.listeners.roomLeave.push((roomId, userId) => {
     if (rooms.dropHolders(roomId, String(userId)) > 0)
       ctx.log('voice', `user ${userId} left room ${roomId}: out of its voice room`);
+  });
+  // A session that ended for good (another login, a cancelled account) takes its voice with it, as its chat:
+  // the engines are put out and cut off, and no token the session was given admits them again. A renewal goes on
+  // as the same login, and a session whose time ran out is renewed by the phone that holds it.
+  ctx.hub.listeners.sessionEnd.push((userId, how) => {
+    if (how !== 'replaced' && how !== 'cancelled') return;
+    const sockets = rooms.socketsOfUser(String(userId));
+    revokeUserVoiceTokens(ctx, userId);
+    for (const s of sockets) s.close(SESSION_ENDED_CLOSE, 'session ended');
+    if (sockets.length > 0) ctx.log('voice', `user ${userId}: session ${how}, voice ended`);
   });
   onVoiceTokensRevoked(ctx, (roomId, userId) => {
     const dropped = rooms.dropHolders(String(roomId), userId === null ? null : String(userId));
