@@ -13,8 +13,16 @@ export interface PushConnection {
    * library confirms it, or as unconfirmed when the connection ends first (a socket that stopped delivering
    * still takes writes without complaint). A connection that cannot tell leaves it unsettled.
    */
-  push(businessId: number, content: unknown, delivery?: DeliveryTicket): void;
+  push(businessId: number, content: unknown, delivery?: DeliveryTicket, shared?: SharedPush): void;
   close(code?: number, reason?: string): void;
+}
+
+/**
+ * What the connections of one push to many (a room, everyone) keep of it between them: a connection frames the
+ * push once for all of them, as their sockets carry it alike.
+ */
+export interface SharedPush {
+  framed?: string;
 }
 
 /** What a push that must be confirmed carries: its key, by which the phone drops a second copy. */
@@ -101,12 +109,21 @@ export class PushHub {
     return [...(this.byUser.get(userId) ?? [])];
   }
 
-  /** Answers whether the user had a connection; with `delivery`, its loss is reported when none confirms it. */
-  pushToUser(userId: number, businessId: number, content: unknown, delivery?: Delivery): boolean {
+  /**
+   * Answers whether the user had a connection; with `delivery`, its loss is reported when none confirms it. A push
+   * that goes to many users the same passes them one `shared`.
+   */
+  pushToUser(
+    userId: number,
+    businessId: number,
+    content: unknown,
+    delivery?: Delivery,
+    shared: SharedPush = {},
+  ): boolean {
     const set = this.byUser.get(userId);
     if (!set || set.size === 0) return false;
     const ticket = delivery ? ticketsFor(delivery, set.size) : null;
-    for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined);
+    for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined, shared);
     return true;
   }
 
@@ -133,13 +150,15 @@ export class PushHub {
   }
 
   pushToRoom(roomId: string | number, businessId: number, content: unknown, exceptUserId?: number): void {
+    const shared: SharedPush = {};
     for (const uid of this.roomMembers.get(String(roomId)) ?? []) {
-      if (uid !== exceptUserId) this.pushToUser(uid, businessId, content);
+      if (uid !== exceptUserId) this.pushToUser(uid, businessId, content, undefined, shared);
     }
   }
 
   pushToAll(businessId: number, content: unknown): void {
-    for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content);
+    const shared: SharedPush = {};
+    for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content, undefined, shared);
   }
 
   /**

@@ -75,10 +75,19 @@ interface ImConnection extends PushConnection {
   ack(n: number): void;
 }
 
+/**
+ * A push frame as `JSON.stringify({type: 'push', n, key, cmdId, messageJson})` writes it, from its tail (what
+ * follows the key), which is the same on every connection the push goes to.
+ */
+const pushFrame = (n: number, key: string | undefined, tail: string) =>
+  `{"type":"push","n":${n}${key === undefined ? '' : `,"key":${JSON.stringify(key)}`}${tail}`;
+const pushTail = (businessId: number, content: unknown) =>
+  `,"cmdId":${IM_PUSH_CMD},"messageJson":${JSON.stringify(envelopeJson(businessId, content))}}`;
+
 function openConnection(
   ctx: SimContext,
   session: { userId: number; token: string; expiresAt: number },
-  send: (frame: unknown) => void,
+  send: (frame: string) => void,
   socket: WebSocket,
 ): ImConnection {
   const { userId, token, expiresAt } = session;
@@ -93,7 +102,7 @@ function openConnection(
     get ended() {
       return ended;
     },
-    push: (businessId, content, ticket) => {
+    push: (businessId, content, ticket, shared = {}) => {
       // Nothing more reaches a connection whose session ran out (nobody is told when it does), even one that
       // only listens: it is closed instead, and a push that must arrive goes to the user's other ones.
       if (!ended && conn.expired()) {
@@ -106,13 +115,8 @@ function openConnection(
       }
       n += 1;
       if (ticket) waiting.set(n, ticket);
-      send({
-        type: 'push',
-        n,
-        ...(ticket ? { key: ticket.key } : {}),
-        cmdId: IM_PUSH_CMD,
-        messageJson: envelopeJson(businessId, content),
-      });
+      shared.framed ??= pushTail(businessId, content);
+      send(pushFrame(n, ticket?.key, shared.framed));
     },
     close: (code = 4000, reason = 'closed') => {
       conn.end();
@@ -137,11 +141,25 @@ function openConnection(
   return conn;
 }
 
-export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx: SimContext): void {
+export function handleImSocket(socket: WebSocket, request: IncomingMessage, ctx: SimContext): void {
   let conn: ImConnection | null = null;
-  const send = (frame: unknown) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  // What is sent on the socket within one turn of the loop goes out in one write: a busy room's pushes come
+  // many at a time, and a write a frame would cost the whole server a system call each.
+  const wire = request.socket;
+  let corked = false;
+  const sendText = (text: string) => {
+    if (socket.readyState !== socket.OPEN) return;
+    if (!corked) {
+      corked = true;
+      wire.cork();
+      setImmediate(() => {
+        corked = false;
+        wire.uncork();
+      });
+    }
+    socket.send(text);
   };
+  const send = (frame: unknown) => sendText(JSON.stringify(frame));
   let idle: ReturnType<typeof setTimeout> | null = null;
   const stillThere = () => {
     if (idle) clearTimeout(idle);
@@ -214,7 +232,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       conn = openConnection(
         ctx,
         { userId, token: frame.params.token, expiresAt: check.expiresAt },
-        send,
+        sendText,
         socket,
       );
       ctx.hub.attach(conn);
