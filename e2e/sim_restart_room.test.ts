@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { createSimServer, type SimServer } from '../sim/server';
-import { test, expect } from './support/fixtures';
-import { sayInRoom } from './support/room_session';
+import { test, expect, newPhone } from './support/fixtures';
+import { enterRoom, sayInRoom } from './support/room_session';
+import { freshUser } from './support/users';
 import { twoPhonesInRoom } from './support/room_two_phones';
 import { watchToasts, toastCount } from './support/toasts';
 
@@ -76,4 +77,30 @@ test('a simulator restarted within ten seconds leaves both phones in their room,
   }
   await a.context.close();
   await b.context.close();
+});
+
+test('a simulator down for longer than the voice engine retries: both phones leave, and the room shows the listener seated no more', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const { a, b, listener, ROOM } = await twoPhonesInRoom(browser, '的停机房');
+  await b.page.getByRole('button', { name: '5麦，空位' }).click();
+  const seated = (page: Page) => page.getByRole('button', { name: `5麦，${listener.nickname}` });
+  for (const page of [a.page, b.page]) await expect(seated(page)).toBeVisible({ timeout: 15_000 });
+
+  // Down until both phones have given the room up (the voice engine's retries ran out), then back on the same
+  // address and world. Neither phone enters the room again: they left it.
+  const port = Number(new URL(process.env.E2E_BASE_URL!).port);
+  await sim!.close();
+  for (const page of [a.page, b.page])
+    await expect(page.getByTestId('chat-room-page')).toHaveCount(0, { timeout: 90_000 });
+  sim = (await start(port)).sim;
+
+  // Someone who comes in now finds seat 5 free once the listener's phone is back without him.
+  const c = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await enterRoom(c.page, await freshUser(), ROOM);
+  await expect(c.page.getByRole('button', { name: '5麦，空位' })).toBeVisible({ timeout: 75_000 });
+  await expect(seated(c.page)).toHaveCount(0);
+  await c.page.screenshot({ path: 'e2e/screenshots/sim_restart_room_after_outage.png' });
+  for (const phone of [a, b, c]) await phone.context.close();
 });
