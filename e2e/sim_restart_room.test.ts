@@ -82,7 +82,8 @@ test('a simulator restarted within ten seconds leaves both phones in their room,
 test('a simulator down for longer than the voice engine retries: both phones leave, and the room shows the listener seated no more', async ({
   browser,
 }) => {
-  test.setTimeout(240_000);
+  // Three phones, and an outage as long as the voice engine's retries.
+  test.setTimeout(300_000);
   const { a, b, listener, ROOM } = await twoPhonesInRoom(browser, '的停机房');
   await b.page.getByRole('button', { name: '5麦，空位' }).click();
   const seated = (page: Page) => page.getByRole('button', { name: `5麦，${listener.nickname}` });
