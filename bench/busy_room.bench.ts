@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { reportFigure } from './support/figures';
 import { processCpuUs, startSimProcess } from './support/sim_child';
 import type { FromMembers, MemberLogin, ToMembers } from './support/room_members';
+import { imEnterRoomFrame, imLoginFrame } from './support/room_im_frames';
 
 /**
  * A busy room on the simulator in a process of its own: every member on the IM socket in the room, saying a line
@@ -90,19 +91,9 @@ async function watcher(origin: string, login: MemberLogin) {
       };
       socket.on('message', on);
     });
-  socket.send(
-    JSON.stringify({ type: 'login', seq: 1, params: { token: login.token, userId: String(login.userId) } }),
-  );
+  socket.send(imLoginFrame(login.userId, login.token));
   if ((await answer(1)).code !== 0) throw new Error(`watcher ${login.userId} could not log in`);
-  socket.send(
-    JSON.stringify({
-      type: 'req',
-      seq: 2,
-      cmdId: 1000,
-      businessId: 70001,
-      content: { roomId: String(ROOM), userId: String(login.userId), reconnect: 0, reJoin: 0 },
-    }),
-  );
+  socket.send(imEnterRoomFrame(ROOM, login.userId));
   if ((await answer(2)).code !== '0') throw new Error(`watcher ${login.userId} could not enter the room`);
   return {
     seen,

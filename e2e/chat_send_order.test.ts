@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage } from './support/sign_in';
-import { freshUser } from './support/users';
+import { freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -32,11 +32,17 @@ async function openChat(page: Page, peer: number): Promise<void> {
   await expect(page.getByTestId('chat-details-page')).toBeVisible();
 }
 
-test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
+/** A new user signed in on the phone, in a chat with another new user. */
+async function newChat(page: Page): Promise<{ me: LoginRecord; peer: number }> {
   const me = await freshUser();
   const peer = Number((await freshUser()).userId);
   await signInOnMainPage(page, me);
   await openChat(page, peer);
+  return { me, peer };
+}
+
+test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
+  const { peer } = await newChat(page);
 
   for (const t of ['a1', 'a2', 'a3']) await say(page, t);
   await expect(page.getByTestId('chat-sending')).toHaveCount(0);
@@ -65,10 +71,7 @@ test("a sender's own chat keeps its order across failed sends, also after a rest
 test('a message the server refuses (the conversation waits full for its reader) stays on the phone, marked failed, its text kept', async ({
   page,
 }) => {
-  const me = await freshUser();
-  const peer = Number((await freshUser()).userId);
-  await signInOnMainPage(page, me);
-  await openChat(page, peer);
+  const { me, peer } = await newChat(page);
   await say(page, '第一句');
   await expect(page.getByTestId('chat-sending')).toHaveCount(0);
   // The peer is away and has not read what came before: the conversation holds all the server keeps of it.
@@ -97,10 +100,7 @@ test('a message the server refuses (the conversation waits full for its reader) 
 test('发送 tapped again right after a send sends the new text too, in order; a double tap sends once', async ({
   page,
 }) => {
-  const me = await freshUser();
-  const peer = Number((await freshUser()).userId);
-  await signInOnMainPage(page, me);
-  await openChat(page, peer);
+  await newChat(page);
   const input = page.getByTestId('chat-input');
   const send = page.getByTestId('chat-send');
 

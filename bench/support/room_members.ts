@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 import { sign } from '../../sim/core/sign';
+import { imEnterRoomFrame, imLoginFrame } from './room_im_frames';
 
 /**
  * A share of a busy room's members, in a process of its own so that hundreds of sockets do not share the
@@ -109,15 +110,7 @@ function connect(m: MemberLogin): Promise<WebSocket> {
       const frame = JSON.parse(raw.toString('utf8'));
       if (frame.type === 'loginResp') {
         if (frame.code !== 0) return reject(new Error(`IM login of ${m.userId}: ${frame.respJson}`));
-        socket.send(
-          JSON.stringify({
-            type: 'req',
-            seq: 2,
-            cmdId: 1000,
-            businessId: 70001,
-            content: { roomId: String(roomId), userId: String(m.userId), reconnect: 0, reJoin: 0 },
-          }),
-        );
+        socket.send(imEnterRoomFrame(roomId, m.userId));
       } else if (frame.type === 'resp' && frame.seq === 2 && !entered) {
         entered = true;
         const business = frame.code === '0' ? JSON.parse(frame.resultJson).businessId : null;
@@ -126,11 +119,7 @@ function connect(m: MemberLogin): Promise<WebSocket> {
           reject(new Error(`room entry of ${m.userId}: ${frame.code} ${frame.message ?? frame.resultJson}`));
       }
     });
-    socket.on('open', () =>
-      socket.send(
-        JSON.stringify({ type: 'login', seq: 1, params: { token: m.token, userId: String(m.userId) } }),
-      ),
-    );
+    socket.on('open', () => socket.send(imLoginFrame(m.userId, m.token)));
     socket.on('close', () => {
       clearInterval(ack);
       clearInterval(ping);
