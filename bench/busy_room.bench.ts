@@ -120,6 +120,7 @@ interface Row {
   giftAnswerP99: number;
   gifts: number;
   serverCpu: number;
+  serverUsPerDelivery: number;
   membersCpu: number;
   /** The machine's load average over the last minute, as the round ended. */
   load: number;
@@ -181,7 +182,7 @@ export async function run(): Promise<void> {
     const seats: Array<{ userId: number; seatId: number }> = [];
     const rows: Row[] = [];
     console.log(
-      `  ${'members'.padStart(7)} ${'line p50'.padStart(9)} ${'p99'.padStart(6)} ${'max'.padStart(6)}   lines  lost  doubled  answer p99 (line, gift)  CPU: server, members  machine load`,
+      `  ${'members'.padStart(7)} ${'line p50'.padStart(9)} ${'p99'.padStart(6)} ${'max'.padStart(6)}   lines  lost  doubled  answer p99 (line, gift)  CPU: server, members  server µs a line a member  machine load`,
     );
     for (const members of STEPS) {
       // The room takes its new members, spread over the member processes.
@@ -276,6 +277,9 @@ export async function run(): Promise<void> {
         ),
         gifts: results.reduce((s, r) => s + r.gifts, 0),
         serverCpu: share(0, 1),
+        // What the server spent on each line each member got (the gifts and heartbeats between them included):
+        // unlike the round's times, a busy machine leaves it much as it is.
+        serverUsPerDelivery: (cpuAfter[0]! - cpuBefore[0]!) / (taken.length * (members + WATCHERS.length)),
         membersCpu: share(1, cpuAfter.length),
         load: loadavg()[0]!,
       };
@@ -287,7 +291,8 @@ export async function run(): Promise<void> {
             3,
           )} ms ${String(row.lines).padStart(7)} ${String(lost).padStart(5)} ${String(doubled).padStart(8)}` +
           `  ${row.lineAnswerP99.toFixed(0).padStart(6)} ms, ${row.giftAnswerP99.toFixed(0).padStart(4)} ms` +
-          `  ${row.serverCpu.toFixed(0).padStart(8)} %, ${row.membersCpu.toFixed(0).padStart(3)} %  ${row.load.toFixed(0).padStart(6)}` +
+          `  ${row.serverCpu.toFixed(0).padStart(8)} %, ${row.membersCpu.toFixed(0).padStart(3)} %` +
+          `  ${row.serverUsPerDelivery.toFixed(1).padStart(10)}  ${row.load.toFixed(0).padStart(6)}` +
           `  (${row.gifts} gifts)${holds(row) ? '' : `  ← breaks: ${reasons(row)}`}`,
       );
       if (!holds(row)) break;
