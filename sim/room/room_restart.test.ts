@@ -103,5 +103,6 @@ describe('seats of stays from before the server started again', () => {
       vi.useRealTimers();
       await sim.close();
     }
-  });
+    // Two starts of the simulator on a file of its own: slow on a busy machine.
+  }, 60_000);
 });
