@@ -10,9 +10,9 @@ import { imEnterRoomFrame, imLoginFrame } from './support/room_im_frames';
 /**
  * A busy room on the simulator in a process of its own: every member on the IM socket in the room, saying a line
  * every 2 s and giving a gift every 10 s, with its heartbeats and pings as a phone sends them. Two more phones only
- * watch: each line must reach each of them once, soon after it was said. The room starts with 200 members and
- * takes more each round until it no longer holds (a line slow, lost or doubled, a request refused or unanswered,
- * a socket closed); the figure is the 200-member round, and where it broke is printed.
+ * watch: each line must reach each of them once, soon after it was said. The room takes more members each round
+ * until it no longer holds (a line slow, lost or doubled, a request refused or unanswered, a socket closed); the
+ * figure is the 200-member round (or the round it broke at, short of 200), and where it broke is printed.
  */
 
 const ROOM = 1001;
@@ -20,8 +20,8 @@ const ROUND_MS = Number(process.env.BENCH_ROOM_MS ?? 20_000);
 const WARM_MS = 4000;
 /** After a round, what is still on its way arrives within this. */
 const DRAIN_MS = 3000;
-/** The members of each round; BENCH_ROOM_STEPS="200,400" runs those only. */
-const STEPS = (process.env.BENCH_ROOM_STEPS ?? '200,300,400,550,700,900,1200,1600,2000')
+/** The members of each round, up to and past the 200 of the figure; BENCH_ROOM_STEPS="200,400" runs those only. */
+const STEPS = (process.env.BENCH_ROOM_STEPS ?? '50,100,150,200,300,400,550,700,900,1200,1600,2000')
   .split(',')
   .map(Number);
 const FIRST_USER = 3_000_000;
