@@ -5,7 +5,12 @@ import WebSocket from 'ws';
 import { reportFigure } from './support/figures';
 import { processCpuUs, startSimProcess } from './support/sim_child';
 import type { FromMembers, MemberLogin, ToMembers } from './support/room_members';
-import { imEnterRoomFrame, imLoginFrame } from './support/room_im_frames';
+import {
+  imEnterRoomFrame,
+  imLoginFrame,
+  reportRoomHeartbeat,
+  ROOM_BEAT_EVERY_MS,
+} from './support/room_im_frames';
 
 /**
  * A busy room on the simulator in a process of its own: every member on the IM socket in the room, saying a line
@@ -60,8 +65,12 @@ async function makeUsers(control: Control, first: number, n: number): Promise<Me
   return out;
 }
 
-/** A phone that only watches the room: every line that reaches it, by text, with when it arrived. */
-async function watcher(origin: string, login: MemberLogin) {
+/**
+ * A phone that only watches the room, staying in it as a phone does: every line that reaches it, by text, with
+ * when it arrived.
+ */
+async function watcher(sim: { origin: string; signSalt: string }, login: MemberLogin) {
+  const { origin } = sim;
   const seen = new Map<string, number[]>();
   const socket = new WebSocket(`${origin.replace(/^http/, 'ws')}/im`);
   let highest = 0;
@@ -95,11 +104,16 @@ async function watcher(origin: string, login: MemberLogin) {
   if ((await answer(1)).code !== 0) throw new Error(`watcher ${login.userId} could not log in`);
   socket.send(imEnterRoomFrame(ROOM, login.userId));
   if ((await answer(2)).code !== '0') throw new Error(`watcher ${login.userId} could not enter the room`);
+  const beat = setInterval(
+    () => void reportRoomHeartbeat(sim, login.token, ROOM, 10_000),
+    ROOM_BEAT_EVERY_MS,
+  );
   return {
     seen,
     close: () => {
       clearInterval(ack);
       clearInterval(ping);
+      clearInterval(beat);
       socket.terminate();
     },
   };
@@ -177,7 +191,7 @@ export async function run(): Promise<void> {
       });
 
     for (const w of await makeUsers(control, WATCHERS.at(-1)!, WATCHERS.length))
-      watchers.push(await watcher(sim.origin, w));
+      watchers.push(await watcher(sim, w));
     let inRoom = 0;
     const seats: Array<{ userId: number; seatId: number }> = [];
     const rows: Row[] = [];

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { sign } from '../../sim/core/sign';
-import { imEnterRoomFrame, imLoginFrame } from './room_im_frames';
+import { imEnterRoomFrame, imLoginFrame, reportRoomHeartbeat, ROOM_BEAT_EVERY_MS } from './room_im_frames';
 
 /**
  * A share of a busy room's members, in a process of its own so that hundreds of sockets do not share the
@@ -49,7 +49,6 @@ export type FromMembers =
 
 const LINE_EVERY_MS = 2000;
 const GIFT_EVERY_MS = 10_000;
-const BEAT_EVERY_MS = 20_000;
 const ACK_EVERY_MS = 500;
 const ANSWER_WAIT_MS = 10_000;
 /** A rose, a diamond's worth: every member can afford one every ten seconds for ever. */
@@ -98,7 +97,7 @@ function connect(m: MemberLogin): Promise<WebSocket> {
     }, ACK_EVERY_MS);
     const ping = setInterval(() => {
       if (socket.readyState === socket.OPEN) socket.send('{"type":"ping"}');
-    }, BEAT_EVERY_MS);
+    }, ROOM_BEAT_EVERY_MS);
     socket.on('message', (raw: Buffer) => {
       // Only the push number is read of a push: the members' process must not be what the room waits for.
       const head = raw.toString('latin1', 0, Math.min(raw.length, 48));
@@ -132,14 +131,14 @@ function connect(m: MemberLogin): Promise<WebSocket> {
 /** Room (and, seated, mic) heartbeats every 20 s from a moment of the member's own. */
 function beat(m: MemberLogin): void {
   const once = () => {
-    void api(m.token, 'event/report/room-heartbeat', { roomId: String(roomId), seconds: 20 });
+    void reportRoomHeartbeat({ origin, signSalt: salt }, m.token, roomId, ANSWER_WAIT_MS);
     if (m.seatId !== null)
       void api(m.token, 'event/report/mic-heartbeat', { liveid: String(roomId), duration: 20_000 });
   };
   setTimeout(() => {
     once();
-    setInterval(once, BEAT_EVERY_MS);
-  }, Math.random() * BEAT_EVERY_MS);
+    setInterval(once, ROOM_BEAT_EVERY_MS);
+  }, Math.random() * ROOM_BEAT_EVERY_MS);
 }
 
 async function join(message: Extract<ToMembers, { type: 'join' }>): Promise<void> {

@@ -116,7 +116,8 @@ const KEPT_STATEMENTS = 2000;
 
 /**
  * Each SQL text is compiled once and its statement run again after: the routes prepare their statements where
- * they run them, and compiling costs more than running most of them.
+ * they run them, and compiling costs more than running most of them. A kept statement is shared by whoever runs
+ * its SQL, so none may be changed for one caller (`pluck`, `raw`, `expand`) or left iterating.
  */
 function keepStatements(db: Db): Db {
   const prepare = db.prepare.bind(db);
