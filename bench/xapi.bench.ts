@@ -1,10 +1,7 @@
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 import { register } from 'node:module';
-import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { reportFigure } from './support/figures';
+import { processCpuUs, startSimProcess } from './support/sim_child';
 
 register(new URL('./support/asset_hooks.mjs', import.meta.url));
 
@@ -19,22 +16,6 @@ interface Tally {
   cpuUs: number;
   mainUs: number;
   serverUs: number;
-}
-
-/**
- * CPU time a process (or one of its threads, by `task`) has used, in µs, read from /proc (null where there is
- * none): the server's share, and the client's main thread's.
- */
-function processCpuUs(pid: number | undefined, task?: number): number | null {
-  if (pid === undefined) return null;
-  try {
-    const path = task === undefined ? `/proc/${pid}/stat` : `/proc/${pid}/task/${task}/stat`;
-    const fields = readFileSync(path, 'utf8').split(') ')[1].split(' ');
-    // utime and stime, fields 14 and 15 of the record, in clock ticks (100 a second on Linux).
-    return ((Number(fields[11]) + Number(fields[12])) * 1e6) / 100;
-  } catch {
-    return null;
-  }
 }
 
 /** One turn: CONCURRENCY callers each sending one request after the other until the turn ends. */
@@ -114,23 +95,6 @@ async function firstRequestOf(
   }
   if (!taken) throw new Error('no request was sent');
   return taken;
-}
-
-/** Starts the simulator in its own process and answers its address and signing salt. */
-async function startSimProcess() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', fileURLToPath(new URL('./support/sim_process.ts', import.meta.url))],
-    {
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
-  );
-  const first = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout }).once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`the simulator process ended (${code})`)));
-  });
-  const { origin, signSalt } = JSON.parse(first) as { origin: string; signSalt: string };
-  return { origin, signSalt, pid: child.pid, stop: () => child.stdin.end() };
 }
 
 /**

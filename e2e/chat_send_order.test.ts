@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, simControl } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage } from './support/sign_in';
 import { tapsAccepted } from './support/taps';
-import { freshUser } from './support/users';
+import { freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -33,11 +33,17 @@ async function openChat(page: Page, peer: number): Promise<void> {
   await expect(page.getByTestId('chat-details-page')).toBeVisible();
 }
 
-test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
+/** A new user signed in on the phone, in a chat with another new user. */
+async function newChat(page: Page): Promise<{ me: LoginRecord; peer: number }> {
   const me = await freshUser();
   const peer = Number((await freshUser()).userId);
   await signInOnMainPage(page, me);
   await openChat(page, peer);
+  return { me, peer };
+}
+
+test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
+  const { peer } = await newChat(page);
 
   for (const t of ['a1', 'a2', 'a3']) await say(page, t);
   await expect(page.getByTestId('chat-sending')).toHaveCount(0);
@@ -61,6 +67,35 @@ test("a sender's own chat keeps its order across failed sends, also after a rest
   await openChat(page, peer);
   await expect(page.getByTestId('chat-item')).toHaveCount(expected.length);
   expect(await reading(page)).toEqual(expected);
+});
+
+test('a message the server refuses (the conversation waits full for its reader) stays on the phone, marked failed, its text kept', async ({
+  page,
+}) => {
+  const { me, peer } = await newChat(page);
+  await say(page, '第一句');
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+  // The peer is away and has not read what came before: the conversation holds all the server keeps of it.
+  const sessionId = [Number(me.userId), peer].sort((a, b) => a - b).join('_');
+  await simControl('sql', {
+    sql: `WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 1000)
+          INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, seq_id, timestamp, msg_type,
+            type, msg, acked)
+          SELECT 'waiting-' || i, ?, ?, ?, (SELECT MAX(seq_id) FROM im_private_msgs) + i, 0, 1000, 1, '在吗', 0 FROM k`,
+    params: [sessionId, Number(me.userId), peer],
+  });
+
+  await say(page, '这句发不出去');
+  await expect(page.getByTestId('chat-send-failed')).toHaveCount(1, { timeout: 20_000 });
+  expect(await reading(page)).toEqual(['第一句', '这句发不出去!']);
+  await page.screenshot({ path: 'e2e/screenshots/chat_send_refused.png' });
+
+  // The failed message is the phone's own: a restart reads it back, marked as it was.
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await openChat(page, peer);
+  await expect(page.getByTestId('chat-item')).toHaveCount(2);
+  expect(await reading(page)).toEqual(['第一句', '这句发不出去!']);
 });
 
 test('发送 tapped again inside a second of a send is let go and the text stays; the next tap sends it', async ({

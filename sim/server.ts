@@ -115,19 +115,28 @@ const UNREADABLE: Record<number, string> = {
  */
 const PARAM_MAP = { type: 'object', maxProperties: MAX_PARAMS } as const;
 
-export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
+/**
+ * A new session of the user, which replaces the ones before; `renews` when it continues the phone's own login
+ * (a refresh) rather than starting another one.
+ */
+export function issueSession(
+  ctx: SimContext,
+  userId: number,
+  deviceId: string | null = null,
+  renews = false,
+): string {
   const token = randomUUID().replace(/-/g, '');
   const now = ctx.now();
-  ctx.db
+  const replaced = ctx.db
     .prepare('UPDATE sessions SET replaced_at = ? WHERE user_id = ? AND replaced_at IS NULL')
-    .run(now, userId);
+    .run(now, userId).changes;
   ctx.db
     .prepare(
       'INSERT INTO sessions (token, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
     .run(token, userId, deviceId, now, now + ctx.config.tokenTtlMs);
   // The sockets of the tokens this login replaced end with them.
-  ctx.hub.endSessions(userId, token);
+  if (replaced > 0) ctx.hub.endSessions(userId, token, renews ? 'renewed' : 'replaced');
   return token;
 }
 

@@ -43,11 +43,18 @@ export interface SimConfig {
   signUpsPerAddress: number;
   /** How fast one user may send private messages: a burst at once, then so many a second. */
   privateMessageRate: { perSecond: number; burst: number };
+  /** How fast one user takes private messages from everyone else together. */
+  privateInboxRate: { perSecond: number; burst: number };
 }
 
 const SIGN_UPS_PER_DEVICE = 3;
 /** Nobody types faster than a burst of 20, then 5 a second; a retry of a message already sent costs nothing. */
 const PRIVATE_MESSAGE_RATE = { perSecond: 5, burst: 20 };
+/**
+ * A few friends typing at once stay far below this; many accounts aimed at one user are held to it, so they fill
+ * neither the user's phone nor the store.
+ */
+const PRIVATE_INBOX_RATE = { perSecond: 3, burst: 100 };
 const SIGN_UPS_PER_ADDRESS = 20;
 const positive = (text: string | undefined, fallback: number) => {
   const n = Number(text);
@@ -92,6 +99,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     signUpsPerDevice: positive(process.env.SIM_SIGNUPS_PER_DEVICE, SIGN_UPS_PER_DEVICE),
     signUpsPerAddress: positive(process.env.SIM_SIGNUPS_PER_ADDRESS, SIGN_UPS_PER_ADDRESS),
     privateMessageRate: PRIVATE_MESSAGE_RATE,
+    privateInboxRate: PRIVATE_INBOX_RATE,
     ...overrides,
   };
 }

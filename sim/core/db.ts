@@ -111,6 +111,29 @@ function keepImage(seedValue: number, image: Buffer): void {
   }
 }
 
+/** The most statements kept compiled; past it they are compiled afresh (the test controls run any SQL). */
+const KEPT_STATEMENTS = 2000;
+
+/**
+ * Each SQL text is compiled once and its statement run again after: the routes prepare their statements where
+ * they run them, and compiling costs more than running most of them. A kept statement is shared by whoever runs
+ * its SQL, so none may be changed for one caller (`pluck`, `raw`, `expand`) or left iterating.
+ */
+function keepStatements(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, ReturnType<Db['prepare']>>();
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (!statement) {
+      if (kept.size >= KEPT_STATEMENTS) kept.clear();
+      statement = prepare(sql);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
 /**
  * Opens the simulator's database and brings it up to date: every file of db/schema/ runs once, in name order;
  * on a new database every file of db/seed/ then fills it.
@@ -125,7 +148,7 @@ export async function openDatabase(file: string, seedValue = 20261221): Promise<
   }
   const copy = isNew ? image : undefined;
   if (copy && file !== ':memory:') writeFileSync(file, copy);
-  const db = copy && file === ':memory:' ? new Database(copy) : new Database(file);
+  const db = keepStatements(copy && file === ':memory:' ? new Database(copy) : new Database(file));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (copy) return db;

@@ -13,8 +13,16 @@ export interface PushConnection {
    * library confirms it, or as unconfirmed when the connection ends first (a socket that stopped delivering
    * still takes writes without complaint). A connection that cannot tell leaves it unsettled.
    */
-  push(businessId: number, content: unknown, delivery?: DeliveryTicket): void;
+  push(businessId: number, content: unknown, delivery?: DeliveryTicket, shared?: SharedPush): void;
   close(code?: number, reason?: string): void;
+}
+
+/**
+ * What the connections of one push to many (a room, everyone) keep of it between them: a connection frames the
+ * push once for all of them, as their sockets carry it alike.
+ */
+export interface SharedPush {
+  framed?: string;
 }
 
 /** What a push that must be confirmed carries: its key, by which the phone drops a second copy. */
@@ -55,6 +63,12 @@ function ticketsFor(delivery: Delivery, connections: number): () => DeliveryTick
 /** The close code of a connection whose login session ended. */
 export const SESSION_ENDED_CLOSE = 4005;
 
+/**
+ * How a login's session ended: a new login replaced it, the account was cancelled, its time ran out, or the
+ * phone renewed it (the same login going on under a new token).
+ */
+export type SessionEnd = 'replaced' | 'cancelled' | 'expired' | 'renewed';
+
 export class PushHub {
   private byUser = new Map<number, Set<PushConnection>>();
   private roomMembers = new Map<string, Set<number>>();
@@ -65,6 +79,8 @@ export class PushHub {
     roomLeave: [] as Array<(roomId: string, userId: number) => void>,
     /** A user's own room exit (70002), with what it carried (the rejoin kind, a fleet dismissal). */
     roomExit: [] as Array<(roomId: string, userId: number, content: Record<string, unknown>) => void>,
+    /** A user's session ended, after the connections of its token were closed. */
+    sessionEnd: [] as Array<(userId: number, how: SessionEnd) => void>,
   };
 
   attach(conn: PushConnection): void {
@@ -93,26 +109,37 @@ export class PushHub {
     return [...(this.byUser.get(userId) ?? [])];
   }
 
-  /** Answers whether the user had a connection; with `delivery`, its loss is reported when none confirms it. */
-  pushToUser(userId: number, businessId: number, content: unknown, delivery?: Delivery): boolean {
+  /**
+   * Answers whether the user had a connection; with `delivery`, its loss is reported when none confirms it. A push
+   * that goes to many users the same passes them one `shared`.
+   */
+  pushToUser(
+    userId: number,
+    businessId: number,
+    content: unknown,
+    delivery?: Delivery,
+    shared: SharedPush = {},
+  ): boolean {
     const set = this.byUser.get(userId);
     if (!set || set.size === 0) return false;
     const ticket = delivery ? ticketsFor(delivery, set.size) : null;
-    for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined);
+    for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined, shared);
     return true;
   }
 
   /**
-   * The user's session ended (the account was cancelled, or a new login replaced its token): every connection that
-   * logged in with another token than `keep` is closed, so nothing more is sent or received on it.
+   * The user's session ended: every connection that logged in with another token than `keep` is closed, so
+   * nothing more is sent or received on it, and whatever else lives with the session hears of it. This is how a
+   * connection learns that its session ended, but for its time running out, which it keeps itself.
    */
-  endSessions(userId: number, keep: string | null): number {
+  endSessions(userId: number, keep: string | null, how: SessionEnd): number {
     let n = 0;
     for (const c of this.connections(userId)) {
       if (keep !== null && c.token === keep) continue;
       c.close(SESSION_ENDED_CLOSE, 'session ended');
       n++;
     }
+    for (const cb of this.listeners.sessionEnd) cb(userId, how);
     return n;
   }
 
@@ -123,13 +150,15 @@ export class PushHub {
   }
 
   pushToRoom(roomId: string | number, businessId: number, content: unknown, exceptUserId?: number): void {
+    const shared: SharedPush = {};
     for (const uid of this.roomMembers.get(String(roomId)) ?? []) {
-      if (uid !== exceptUserId) this.pushToUser(uid, businessId, content);
+      if (uid !== exceptUserId) this.pushToUser(uid, businessId, content, undefined, shared);
     }
   }
 
   pushToAll(businessId: number, content: unknown): void {
-    for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content);
+    const shared: SharedPush = {};
+    for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content, undefined, shared);
   }
 
   /**

@@ -16,4 +16,19 @@ describe('rate limiter', () => {
     now += 60_000;
     expect(spend('a', 4)).toEqual([true, true, true, false]);
   });
+
+  it('asks without spending, and takes back what a try turned out not to cost, never above the burst', () => {
+    const limit = new RateLimiter(1, 2, () => 5_000);
+    expect([limit.allows('a'), limit.allows('a'), limit.take('a'), limit.take('a')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(limit.allows('a')).toBe(false);
+    limit.giveBack('a');
+    expect([limit.allows('a'), limit.take('a'), limit.take('a')]).toEqual([true, true, false]);
+    for (let i = 0; i < 5; i++) limit.giveBack('a');
+    expect([limit.take('a'), limit.take('a'), limit.take('a')]).toEqual([true, true, false]);
+  });
 });

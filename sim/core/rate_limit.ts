@@ -13,12 +13,27 @@ export class RateLimiter {
     private readonly clock: () => number = () => Date.now(),
   ) {}
 
+  private leftOf(b: { left: number; at: number } | undefined, now: number): number {
+    return b ? Math.min(this.burst, b.left + ((now - b.at) / 1000) * this.perSecond) : this.burst;
+  }
+
+  /** Whether the key has one left, spending nothing. */
+  allows(key: string | number): boolean {
+    return this.leftOf(this.buckets.get(String(key)), this.clock()) >= 1;
+  }
+
+  /** Returns one spent by a try that turned out to cost nothing. */
+  giveBack(key: string | number): void {
+    const b = this.buckets.get(String(key));
+    if (b) b.left = Math.min(this.burst, b.left + 1);
+  }
+
   /** Spends one of the key's allowance; false (and nothing spent) when it has none left. */
   take(key: string | number): boolean {
     const k = String(key);
     const now = this.clock();
     const b = this.buckets.get(k);
-    const left = b ? Math.min(this.burst, b.left + ((now - b.at) / 1000) * this.perSecond) : this.burst;
+    const left = this.leftOf(b, now);
     if (left < 1) {
       if (b) Object.assign(b, { left, at: now });
       return false;

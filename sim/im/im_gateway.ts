@@ -43,38 +43,54 @@ export function envelopeJson(businessId: number, content: unknown): string {
   });
 }
 
+/** What a connection whose session ran out of time is told, then closed. */
+const EXPIRED = { errCode: '-1001', message: '登录信息已过期' } as const;
+
 function checkToken(
   ctx: SimContext,
   token: unknown,
   userId: unknown,
-): { userId: number } | { errCode: string; message: string } {
+): { userId: number; expiresAt: number } | { errCode: string; message: string } {
   if (typeof token !== 'string' || token.length === 0) return { errCode: '-1000', message: '请先登录' };
   const session = ctx.db.prepare('SELECT * FROM sessions WHERE token = ?').get(token) as
     { user_id: number; expires_at: number; replaced_at: number | null } | undefined;
   if (!session) return { errCode: '-1000', message: '登录信息无效，请重新登录' };
   if (session.replaced_at !== null) return { errCode: '-1002', message: '您的账号已在另一台设备上登录' };
-  if (session.expires_at <= ctx.now()) return { errCode: '-1001', message: '登录信息已过期' };
+  if (session.expires_at <= ctx.now()) return EXPIRED;
   // The login fields name a user; they must be the token's own.
   if (userId !== undefined && userId !== null && String(userId) !== String(session.user_id))
     return { errCode: '-1000', message: '登录信息与用户不符' };
-  return { userId: session.user_id };
+  return { userId: session.user_id, expiresAt: session.expires_at };
 }
 
 /** One logged-in connection: its pushes are numbered, and those that must arrive wait for the phone's ack. */
 interface ImConnection extends PushConnection {
   readonly id: string;
+  /** Its session's time ran out: every other end of the session closes the connection when it happens. */
+  expired(): boolean;
+  /** The server ended it: what still comes in on its socket, which is closing, is not heard. */
+  readonly ended: boolean;
   /** Ends the connection on the server's side: detached, and its unconfirmed pushes reported lost. */
   end(): void;
   ack(n: number): void;
 }
 
+/**
+ * A push frame as `JSON.stringify({type: 'push', n, key, cmdId, messageJson})` writes it, from its tail (what
+ * follows the key), which is the same on every connection the push goes to.
+ */
+const pushFrame = (n: number, key: string | undefined, tail: string) =>
+  `{"type":"push","n":${n}${key === undefined ? '' : `,"key":${JSON.stringify(key)}`}${tail}`;
+const pushTail = (businessId: number, content: unknown) =>
+  `,"cmdId":${IM_PUSH_CMD},"messageJson":${JSON.stringify(envelopeJson(businessId, content))}}`;
+
 function openConnection(
   ctx: SimContext,
-  userId: number,
-  token: string,
-  send: (frame: unknown) => void,
+  session: { userId: number; token: string; expiresAt: number },
+  send: (frame: string) => void,
   socket: WebSocket,
 ): ImConnection {
+  const { userId, token, expiresAt } = session;
   let n = 0;
   let ended = false;
   const waiting = new Map<number, DeliveryTicket>();
@@ -82,10 +98,14 @@ function openConnection(
     id: `c${nextConnId++}`,
     userId,
     token,
-    push: (businessId, content, ticket) => {
-      // Nothing more reaches a connection whose session ended (expired on its own, with nobody told), even one
-      // that only listens: it is closed instead, and a push that must arrive goes to the user's other ones.
-      if (!ended && 'errCode' in checkToken(ctx, token, userId)) {
+    expired: () => ctx.now() >= expiresAt,
+    get ended() {
+      return ended;
+    },
+    push: (businessId, content, ticket, shared = {}) => {
+      // Nothing more reaches a connection whose session ran out (nobody is told when it does), even one that
+      // only listens: it is closed instead, and a push that must arrive goes to the user's other ones.
+      if (!ended && conn.expired()) {
         ctx.log('im', `connection ${conn.id} of user ${userId}: session over, closed instead of pushed to`);
         conn.close(SESSION_ENDED_CLOSE, 'session ended');
       }
@@ -95,13 +115,8 @@ function openConnection(
       }
       n += 1;
       if (ticket) waiting.set(n, ticket);
-      send({
-        type: 'push',
-        n,
-        ...(ticket ? { key: ticket.key } : {}),
-        cmdId: IM_PUSH_CMD,
-        messageJson: envelopeJson(businessId, content),
-      });
+      shared.framed ??= pushTail(businessId, content);
+      send(pushFrame(n, ticket?.key, shared.framed));
     },
     close: (code = 4000, reason = 'closed') => {
       conn.end();
@@ -126,11 +141,25 @@ function openConnection(
   return conn;
 }
 
-export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx: SimContext): void {
+export function handleImSocket(socket: WebSocket, request: IncomingMessage, ctx: SimContext): void {
   let conn: ImConnection | null = null;
-  const send = (frame: unknown) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  // What is sent on the socket within one turn of the loop goes out in one write: a busy room's pushes come
+  // many at a time, and a write a frame would cost the whole server a system call each.
+  const wire = request.socket;
+  let corked = false;
+  const sendText = (text: string) => {
+    if (socket.readyState !== socket.OPEN) return;
+    if (!corked) {
+      corked = true;
+      wire.cork();
+      setImmediate(() => {
+        corked = false;
+        wire.uncork();
+      });
+    }
+    socket.send(text);
   };
+  const send = (frame: unknown) => sendText(JSON.stringify(frame));
   let idle: ReturnType<typeof setTimeout> | null = null;
   const stillThere = () => {
     if (idle) clearTimeout(idle);
@@ -144,15 +173,14 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
   stillThere();
 
   /**
-   * Whether the connection's login session still holds (not expired, replaced or gone with the account); one that
-   * ended closes the connection.
+   * Whether the connection's session ran out of time; one that did is closed. A session replaced or gone with its
+   * account closed its connections when it ended.
    */
-  const sessionEnded = (c: ImConnection): { errCode: string; message: string } | null => {
-    const check = checkToken(ctx, c.token, c.userId);
-    if (!('errCode' in check)) return null;
-    ctx.log('im', `connection ${c.id} of user ${c.userId}: session over (${check.errCode}), closed`);
+  const sessionEnded = (c: ImConnection): boolean => {
+    if (!c.expired()) return false;
+    ctx.log('im', `connection ${c.id} of user ${c.userId}: session over (${EXPIRED.errCode}), closed`);
     c.close(SESSION_ENDED_CLOSE, 'session ended');
-    return check;
+    return true;
   };
 
   socket.on('message', async (data: Buffer) => {
@@ -160,6 +188,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       socket.close(1009, 'frame too large');
       return;
     }
+    if (conn?.ended) return;
     stillThere();
     let frame: any;
     try {
@@ -200,7 +229,12 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
           old.close(4003, 'replaced');
         }
       }
-      conn = openConnection(ctx, userId, frame.params.token, send, socket);
+      conn = openConnection(
+        ctx,
+        { userId, token: frame.params.token, expiresAt: check.expiresAt },
+        sendText,
+        socket,
+      );
       ctx.hub.attach(conn);
       ctx.log('im', `user ${userId} logged in over IM (${conn.id})`);
       return send({ type: 'loginResp', seq: frame.seq, code: 0, loginRespId: 200, connId: conn.id });
@@ -209,11 +243,9 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       const reply = (r: Record<string, unknown>) =>
         send({ type: 'resp', seq: frame.seq, msgId: `s${nextMsgId++}`, ...r });
       if (!conn) return reply({ code: '10001', message: 'IM未登录' });
-      // Every request is checked against the session as it is now, not as it was at the login.
-      const session = checkToken(ctx, conn.token, conn.userId);
-      if ('errCode' in session) {
+      if (conn.expired()) {
         // Told why, then closed.
-        reply({ code: session.errCode, message: session.message });
+        reply({ code: EXPIRED.errCode, message: EXPIRED.message });
         sessionEnded(conn);
         return;
       }

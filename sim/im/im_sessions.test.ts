@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { testSimPerFile } from '../testing/test_sim';
 import { issueSession } from '../server';
+import { sendPrivateMessage } from './private_messages';
 
 const sim = testSimPerFile();
 
@@ -75,12 +76,17 @@ describe('an IM socket lasts as long as the session it logged in with', () => {
     now.close();
   });
 
+  /** The tokens' time runs out: nobody tells the sockets. */
+  const expireTokens = async () => {
+    await sim.control('clock', { advanceMs: sim.ctx.config.tokenTtlMs });
+    onTestFinished(() => sim.control('clock', { reset: true }));
+  };
+
   it('an expired token: the next request is refused in its own words and the socket closed, as is a ping', async () => {
     const [a, b] = [10054, 10055];
     const sa = await imSocket(a, issueSession(sim.ctx, a));
     const sb = await imSocket(b, issueSession(sim.ctx, b));
-    // Expired in the database, as the token's time ran out; nobody told the sockets.
-    sim.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id IN (?, ?)').run(sim.ctx.now(), a, b);
+    await expireTokens();
     expect(await sa.enter(1001)).toBe('-1001');
     expect(await sa.closedWith()).toBe(4005);
     sb.ping();
@@ -90,21 +96,32 @@ describe('an IM socket lasts as long as the session it logged in with', () => {
   it('an expired token on a socket that only listens (and acknowledges): nothing more is pushed to it, it is closed', async () => {
     const [listener, sender] = [10056, 10057];
     const s = await imSocket(listener, issueSession(sim.ctx, listener));
+    // Sent as the server takes it from a sender whose own session holds.
     const send = (msgId: string) =>
-      sim.call(sender, 'im/message/send-private-msg', {
-        toUserId: String(listener),
-        msgType: 1000,
-        msgId,
-        msg: '在吗',
-      });
-    expect((await send('alive1')).result).toBe('0');
+      sendPrivateMessage(sim.ctx, sender, { toUserId: listener, msgType: 1000, msgId, msg: '在吗' }).content
+        .code;
+    expect(send('alive1')).toBe(0);
     await vi.waitFor(() => expect(s.frames.some((f) => f.type === 'push')).toBe(true));
     s.ack(1);
     s.frames.length = 0;
-    sim.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(sim.ctx.now(), listener);
+    await expireTokens();
     // The message is kept for the listener's next login; the expired socket carries none of it.
-    expect((await send('alive2')).result).toBe('0');
+    expect(send('alive2')).toBe(0);
     expect(await s.closedWith()).toBe(4005);
     expect(s.frames.filter((f) => f.type === 'push')).toEqual([]);
+  });
+
+  it('pushes, pings and acknowledgements on a connection ask the store nothing of its session', async () => {
+    const userId = 10058;
+    const s = await imSocket(userId, issueSession(sim.ctx, userId));
+    const asked = vi.spyOn(sim.db, 'prepare');
+    onTestFinished(() => asked.mockRestore());
+    for (let i = 0; i < 50; i++) sim.hub.pushToUser(userId, 90002, { n: i });
+    await vi.waitFor(() => expect(s.frames.filter((f) => f.type === 'push')).toHaveLength(50));
+    s.ack(50);
+    s.ping();
+    await vi.waitFor(() => expect(s.frames.some((f) => f.type === 'pong')).toBe(true));
+    expect(asked.mock.calls.map(([sql]) => sql).filter((sql) => /\bsessions\b/.test(sql))).toEqual([]);
+    s.close();
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
-import { offlineEntries, sendPrivateMessage, sendSystemMessage } from './private_messages';
+import {
+  ackMessages,
+  CONVERSATION_KEEP,
+  nextSeqId,
+  offlineEntries,
+  sendPrivateMessage,
+  sendSystemMessage,
+  sessionIdOf,
+} from './private_messages';
 
 const sim = testSimPerFile();
 
@@ -131,7 +139,7 @@ describe('floods of private messages', () => {
     ).toBe(code);
   });
 
-  it('one sender sends a burst of 20 and is then refused in the server’s words; a retry and other senders go on', async () => {
+  it('one sender sends a burst of 20 and is then refused in the server’s words; other senders go on', async () => {
     const [flooder, other, to] = [10021, 10022, 10023];
     // The whole burst within one instant of the wall clock, which refills allowances: a loaded machine that takes
     // long over each message must not earn the flooder more.
@@ -148,12 +156,94 @@ describe('floods of private messages', () => {
       msg: '你好',
     });
     expect([http.result, http.message]).toEqual(['-6109', '发送太频繁，请稍后再试']);
-    // A retry of a message already sent is answered again; someone else is not held back.
-    expect(await overIm(flooder, message(to, 'flood-3'))).toBe('0');
+    // Someone else is not held back.
     expect(await overIm(other, message(to, 'other-1'))).toBe('0');
     const stored = sim.db
       .prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ?')
       .get(flooder) as { n: number };
     expect(stored.n).toBe(20);
+  });
+
+  it('a retry of a message already sent is answered again and costs nothing of the burst', async () => {
+    const [sender, to] = [10024, 10025];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const codes: string[] = [];
+    for (let i = 0; i < 10; i++) codes.push(await overIm(sender, message(to, `retry-${i}`)));
+    for (let i = 0; i < 30; i++) codes.push(await overIm(sender, message(to, 'retry-3')));
+    for (let i = 10; i < 21; i++) codes.push(await overIm(sender, message(to, `retry-${i}`)));
+    expect(codes).toEqual([...Array(50).fill('0'), '-6109']);
+  });
+
+  it('a sender whose allowance is spent is refused before the store is asked anything', async () => {
+    const [flooder, to] = [10026, 10027];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    for (let i = 0; i < 20; i++) expect(await overIm(flooder, message(to, `spent-${i}`))).toBe('0');
+    const asked = vi.spyOn(sim.db, 'prepare');
+    onTestFinished(() => asked.mockRestore());
+    for (let i = 0; i < 200; i++) expect(await overIm(flooder, message(to, `spent-more-${i}`))).toBe('-6109');
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('many senders aimed at one receiver', () => {
+  const send = (from: number, to: number, msgId: string) =>
+    sendPrivateMessage(sim.ctx, from, { toUserId: to, msgId, msg: '看我', msgType: 1000 });
+  const refusalOf = (f: () => unknown) => {
+    try {
+      f();
+      return '0';
+    } catch (e) {
+      return `${(e as { code: string }).code} ${(e as Error).message}`;
+    }
+  };
+
+  it('the receiver takes a burst from all of them together, then each is refused in clear words; other receivers go on', () => {
+    const [target, elsewhere] = [10030, 10031];
+    const senders = Array.from({ length: 20 }, (_, i) => 10040 + i);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const answers = senders.flatMap((from) =>
+      Array.from({ length: 10 }, (_, i) => refusalOf(() => send(from, target, `aimed-${from}-${i}`))),
+    );
+    const inbox = sim.ctx.config.privateInboxRate.burst;
+    expect(answers.slice(0, inbox)).toEqual(Array(inbox).fill('0'));
+    expect(new Set(answers.slice(inbox))).toEqual(new Set(['-6111 对方收到的消息太多，请稍后再试']));
+    const stored = sim.db
+      .prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ?')
+      .get(target) as { n: number };
+    expect(stored.n).toBe(inbox);
+    // The senders' own allowances are not what stopped them: each still writes to someone else.
+    expect(refusalOf(() => send(senders.at(-1)!, elsewhere, 'elsewhere-1'))).toBe('0');
+  });
+
+  it('a conversation keeps its newest messages: a delivered one makes room, one on its way never', () => {
+    const [from, to] = [10032, 10033];
+    const sessionId = sessionIdOf(from, to);
+    const insert = sim.db.prepare(
+      `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, seq_id, timestamp, msg_type,
+         type, msg, acked) VALUES (?, ?, ?, ?, ?, 0, 1000, 1, '旧消息', 0)`,
+    );
+    const first = nextSeqId(sim.ctx);
+    sim.db.transaction(() => {
+      for (let i = 0; i < CONVERSATION_KEEP; i++) insert.run(`kept-${i}`, sessionId, from, to, first + i);
+    })();
+    expect(refusalOf(() => send(from, to, 'one-more'))).toBe('-6112 对方还有太多消息未读，请稍后再试');
+    // The receiver reads the two oldest: the next two messages take their places.
+    ackMessages(sim.ctx, to, [{ sessionId, seqIds: [first, first + 1] }]);
+    expect(refusalOf(() => send(from, to, 'one-more'))).toBe('0');
+    expect(refusalOf(() => send(from, to, 'two-more'))).toBe('0');
+    expect(refusalOf(() => send(from, to, 'three-more'))).toMatch(/^-6112 /);
+    const ids = (
+      sim.db
+        .prepare('SELECT msg_id FROM im_private_msgs WHERE session_id = ? ORDER BY seq_id')
+        .all(sessionId) as {
+        msg_id: string;
+      }[]
+    ).map((r) => r.msg_id);
+    expect(ids).toHaveLength(CONVERSATION_KEEP);
+    expect(ids.slice(0, 2)).toEqual(['kept-2', 'kept-3']);
+    expect(ids.slice(-2)).toEqual(['one-more', 'two-more']);
   });
 });

@@ -11,7 +11,32 @@ export const MSG_MAX = 2000;
 /** The largest extension of a message, as JSON text (a picture's or a card's few fields). */
 export const EXT_MAX = 8192;
 export const SENDING_TOO_FAST = { code: '-6109', message: '发送太频繁，请稍后再试' } as const;
-const sendRates = new WeakMap<SimContext, RateLimiter>();
+/** The receiver takes no more from others for now. */
+export const RECEIVER_BUSY = { code: '-6111', message: '对方收到的消息太多，请稍后再试' } as const;
+/** The conversation holds as many messages as the store keeps, none of them delivered yet. */
+export const CONVERSATION_FULL = { code: '-6112', message: '对方还有太多消息未读，请稍后再试' } as const;
+/**
+ * The most messages the store keeps of one conversation: the phones keep the history, the store what is on its
+ * way. A new message beyond it takes the place of the oldest one already delivered.
+ */
+export const CONVERSATION_KEEP = 1000;
+
+const limiters = new WeakMap<SimContext, { senders: RateLimiter; receivers: RateLimiter }>();
+
+function limitersOf(ctx: SimContext) {
+  let l = limiters.get(ctx);
+  if (!l) {
+    const { privateMessageRate: s, privateInboxRate: r } = ctx.config;
+    limiters.set(
+      ctx,
+      (l = {
+        senders: new RateLimiter(s.perSecond, s.burst),
+        receivers: new RateLimiter(r.perSecond, r.burst),
+      }),
+    );
+  }
+  return l;
+}
 
 /** Kinds a user may send; system kinds come only from the server. */
 const USER_KINDS = new Set([1000, 1007, 1018]);
@@ -84,8 +109,9 @@ function replyOf(row: MsgRow) {
 
 /**
  * Stores one private message from `senderId` and pushes it to the receiver when online. A msgId the sender used
- * before (a client retry) answers the stored message again instead of storing a second copy; ids are the
- * sender's own, so another sender's id never stands in the way.
+ * before (a client retry) answers the stored message again instead of storing a second copy, and costs nothing of
+ * the sender's allowance; ids are the sender's own, so another sender's id never stands in the way. A sender
+ * whose allowance is spent is refused before anything is looked up, a retry too.
  */
 export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<string, any>) {
   const toUserId = Number(p.toUserId);
@@ -93,8 +119,6 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     throw new ApiError('-6101', '发送者与登录用户不符');
   if (!Number.isInteger(toUserId) || toUserId <= 0) throw new ApiError('-6102', '接收者不存在');
   if (toUserId === senderId) throw new ApiError('-6103', '不能给自己发消息');
-  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId))
-    throw new ApiError('-6102', '接收者不存在');
   const msgType = Number(p.msgType);
   if (!USER_KINDS.has(msgType)) throw new ApiError('-6104', '不支持的消息类型');
   const msgId = typeof p.msgId === 'string' && /^[0-9a-zA-Z_-]{1,64}$/.test(p.msgId) ? p.msgId : null;
@@ -111,19 +135,23 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     if (extJson.length > EXT_MAX) throw new ApiError('-6108', '消息扩展无效');
   }
 
+  const { senders, receivers } = limitersOf(ctx);
+  if (!senders.take(senderId)) throw new ApiError(SENDING_TOO_FAST.code, SENDING_TOO_FAST.message);
   const existing = ctx.db
     .prepare('SELECT * FROM im_private_msgs WHERE from_user_id = ? AND msg_id = ?')
     .get(senderId, msgId) as MsgRow | undefined;
-  if (existing) return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
-  let rate = sendRates.get(ctx);
-  if (!rate) {
-    const { perSecond, burst } = ctx.config.privateMessageRate;
-    sendRates.set(ctx, (rate = new RateLimiter(perSecond, burst)));
+  if (existing) {
+    senders.giveBack(senderId);
+    return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
   }
-  if (!rate.take(senderId)) throw new ApiError(SENDING_TOO_FAST.code, SENDING_TOO_FAST.message);
+  if (!receivers.allows(toUserId)) throw new ApiError(RECEIVER_BUSY.code, RECEIVER_BUSY.message);
+  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId))
+    throw new ApiError('-6102', '接收者不存在');
+  const sessionId = sessionIdOf(senderId, toUserId);
+  if (!makeRoomIn(ctx, sessionId)) throw new ApiError(CONVERSATION_FULL.code, CONVERSATION_FULL.message);
+  receivers.take(toUserId);
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;
-  const sessionId = sessionIdOf(senderId, toUserId);
   // Whoever blocked the sender never receives their messages, live or offline; the sender is not told. The
   // message is kept (already acknowledged), so its number stays taken and a retry answers it again.
   const blockedByReceiver =
@@ -154,6 +182,25 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     .run(row);
   if (!blockedByReceiver) ctx.hub.pushToUser(toUserId, PRIVATE_PUSH_ID, pushContentOf(row));
   return { businessId: PRIVATE_SEND_ID, content: replyOf(row) };
+}
+
+/**
+ * Whether the conversation has room for one more message: below what the store keeps, or with a delivered
+ * message to drop for it (the oldest). A message still on its way is never dropped.
+ */
+function makeRoomIn(ctx: SimContext, sessionId: string): boolean {
+  const { n } = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE session_id = ?')
+    .get(sessionId) as { n: number };
+  if (n < CONVERSATION_KEEP) return true;
+  return (
+    ctx.db
+      .prepare(
+        `DELETE FROM im_private_msgs WHERE rowid =
+           (SELECT rowid FROM im_private_msgs WHERE session_id = ? AND acked = 1 ORDER BY seq_id LIMIT 1)`,
+      )
+      .run(sessionId).changes > 0
+  );
 }
 
 /**

@@ -21,6 +21,11 @@ interface Presence {
   roomTimeouts: Map<number, number>;
   /** How many signs each user gave in each room, and when the latest came, for tests and measurements. */
   signs: Map<string, { count: number; recent: number[] }>;
+  /**
+   * Seats the server found taken when it started, of stays it knows nothing more of: since when it waits for
+   * each to come back, and since when its user is online again without having come back.
+   */
+  heldOver: Map<string, { since: number; onlineSince: number | null }>;
 }
 
 /** How many of a member's latest signs are kept. */
@@ -33,7 +38,13 @@ function presence(ctx: SimContext): Presence {
   if (!p)
     presenceByServer.set(
       ctx,
-      (p = { member: new Map(), seat: new Map(), roomTimeouts: new Map(), signs: new Map() }),
+      (p = {
+        member: new Map(),
+        seat: new Map(),
+        roomTimeouts: new Map(),
+        signs: new Map(),
+        heldOver: new Map(),
+      }),
     );
   return p;
 }
@@ -96,12 +107,62 @@ export function forgetMember(ctx: SimContext, roomId: number | string, userId: n
 }
 
 /**
+ * A phone back on line after the server started again re-enters the room it was in at once (its IM login checks
+ * the room anew); one that has not done so within this part of the room's timeout has left it meanwhile.
+ */
+const COME_BACK_SHARE = 1 / 4;
+
+/**
+ * The seats taken when the server starts: their stays are from before it, and nothing of them is known but the
+ * seat. Each waits for its user to enter the room again; see `sweepHeldOver`.
+ */
+export function noteStaysFromBefore(ctx: SimContext): void {
+  const taken = ctx.db
+    .prepare('SELECT room_id, user_id FROM room_seats WHERE user_id IS NOT NULL')
+    .all() as Array<{ room_id: number; user_id: number }>;
+  const p = presence(ctx);
+  for (const { room_id, user_id } of taken)
+    if (ctx.hub.roomOf(user_id) === undefined)
+      p.heldOver.set(key(room_id, user_id), { since: wallClock(), onlineSince: null });
+}
+
+/**
+ * A seat held over from before the start shows its user to the room only while he may still come back: his
+ * entry makes it a stay like any other; he is done with it when he enters another room, when his phone is back
+ * on line without entering it again (it left the room while the server was away), or when nothing of him came
+ * for the room's timeout. Then the seat is freed and the room's voice token goes with it.
+ */
+function sweepHeldOver(ctx: SimContext, now: number): void {
+  const p = presence(ctx);
+  for (const [k, held] of [...p.heldOver]) {
+    const [room, user] = k.split(':').map(Number);
+    const where = ctx.hub.roomOf(user);
+    if (where === String(room)) {
+      p.heldOver.delete(k);
+      continue;
+    }
+    const timeout = timeoutFor(ctx, room);
+    if (where === undefined && ctx.hub.isOnline(user)) held.onlineSince ??= now;
+    const done =
+      where !== undefined ||
+      (held.onlineSince !== null && now - held.onlineSince > timeout * COME_BACK_SHARE) ||
+      now - held.since > timeout;
+    if (!done) continue;
+    p.heldOver.delete(k);
+    ctx.log('room', `user ${user} did not come back to room ${room} after the start: seat freed`);
+    freeUserSeat(ctx, room, user);
+    revokeVoiceTokens(ctx, room, user);
+  }
+}
+
+/**
  * One check of every stay: a member whose heartbeats stopped leaves the room (which frees the seat and tells the
  * room its online count); a member whose mic heartbeats stopped loses the seat.
  */
 export function sweepPresence(ctx: SimContext): void {
   const p = presence(ctx);
   const now = wallClock();
+  if (p.heldOver.size > 0) sweepHeldOver(ctx, now);
   for (const [k, seenAt] of [...p.member]) {
     const [room, user] = k.split(':').map(Number);
     if (ctx.hub.roomOf(user) !== String(room)) {

@@ -1,4 +1,5 @@
 import type { SimContext } from '../core/api';
+import type { SharedPush } from '../core/push_hub';
 
 /** How many of a room's latest lines the room keeps for those who come in later. */
 export const STORED_LINES_PER_ROOM = 50;
@@ -64,7 +65,9 @@ export function pushStoredLine(
          (SELECT id FROM room_screen_lines WHERE room_id = ? ORDER BY id DESC LIMIT ?)`,
     )
     .run(roomId, roomId, STORED_LINES_PER_ROOM);
-  for (const userId of ctx.hub.members(roomId)) pushLineTo(ctx, roomId, userId, { id, businessId, content });
+  const line = { id, businessId, content };
+  const shared: SharedPush = {};
+  for (const userId of ctx.hub.members(roomId)) pushLineTo(ctx, roomId, userId, line, shared);
 }
 
 /**
@@ -73,7 +76,13 @@ export function pushStoredLine(
  * missed and goes again when the member rejoins. The line's id travels as the push's key, so a phone that did
  * get it drops the second copy.
  */
-export function pushLineTo(ctx: SimContext, roomId: number, userId: number, line: StoredLine): void {
+export function pushLineTo(
+  ctx: SimContext,
+  roomId: number,
+  userId: number,
+  line: StoredLine,
+  shared?: SharedPush,
+): void {
   const miss = () => {
     const k = key(roomId, userId);
     const { missed } = gaps(ctx);
@@ -81,8 +90,8 @@ export function pushLineTo(ctx: SimContext, roomId: number, userId: number, line
     if (!set) missed.set(k, (set = new Set()));
     set.add(line.id);
   };
-  if (!ctx.hub.pushToUser(userId, line.businessId, line.content, { key: `line:${line.id}`, onLost: miss }))
-    miss();
+  const delivery = { key: `line:${line.id}`, onLost: miss };
+  if (!ctx.hub.pushToUser(userId, line.businessId, line.content, delivery, shared)) miss();
 }
 
 /** The screen was cleared: the stored lines go, so nobody is sent them again. */

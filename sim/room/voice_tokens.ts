@@ -84,6 +84,14 @@ export function revokeVoiceTokens(ctx: SimContext, roomId: number, userId: numbe
   for (const listener of listenersOf(ctx)) listener(roomId, userId);
 }
 
+/** Ends every voice token of the user, in whichever rooms he holds one. */
+export function revokeUserVoiceTokens(ctx: SimContext, userId: number): void {
+  const rooms = ctx.db
+    .prepare('SELECT room_id FROM room_voice_tokens WHERE user_id = ?')
+    .all(userId) as Array<{ room_id: number }>;
+  for (const { room_id } of rooms) revokeVoiceTokens(ctx, room_id, userId);
+}
+
 /** The voice cloud hears of every revocation, to put the holders out of the voice room. */
 export function onVoiceTokensRevoked(ctx: SimContext, listener: VoiceRevocation): void {
   listenersOf(ctx).push(listener);

@@ -96,7 +96,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       // Gone, not replaced by a login elsewhere: a late request of the cancelled account is simply not logged in.
       ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(req.userId);
     })();
-    ctx.hub.endSessions(req.userId, null);
+    ctx.hub.endSessions(req.userId, null, 'cancelled');
     ctx.log('account', `账号注销 userId=${req.userId}`);
     return null;
   });

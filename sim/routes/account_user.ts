@@ -82,7 +82,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         { user_id: number; used_at: number | null } | undefined;
       if (!row || row.used_at !== null) throw new ApiError('-1000', '登录信息失效，请重新登录');
       ctx.db.prepare('UPDATE account_refresh_tokens SET used_at = ? WHERE token = ?').run(ctx.now(), token);
-      const access = issueSession(ctx, row.user_id);
+      const access = issueSession(ctx, row.user_id, null, true);
       return userBeanJson(userRow(ctx, row.user_id), access, issueRefreshToken(ctx, row.user_id));
     },
     { auth: 'none' },
@@ -168,7 +168,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     ctx.db
       .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?')
       .run(ctx.now(), Number(body.userId));
-    ctx.hub.endSessions(Number(body.userId), null);
+    ctx.hub.endSessions(Number(body.userId), null, 'expired');
     return { ok: true };
   });
 }

@@ -1,6 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import {
   forgetMember,
+  noteStaysFromBefore,
   PRESENCE_SWEEP_MS,
   presenceOf,
   setRoomTimeout,
@@ -15,6 +16,7 @@ import {
 export function register(api: SimApi, ctx: SimContext): void {
   ctx.hub.listeners.roomJoin.push((roomId, userId) => touchMember(ctx, Number(roomId), userId));
   ctx.hub.listeners.roomLeave.push((roomId, userId) => forgetMember(ctx, roomId, userId));
+  noteStaysFromBefore(ctx);
 
   const timer = setInterval(() => {
     try {

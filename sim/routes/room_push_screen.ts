@@ -97,7 +97,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     // A repeat of a line already shown is answered as its first send was, and shows nothing more: it is
     // not counted against the sender's rate either.
     if (shownBefore(ctx, req.userId, req.params['requestId'])) return null;
-    if (!lineRate.take(req.userId)) throw new ApiError(LINES_TOO_FAST.code, LINES_TOO_FAST.message);
     const type = Number(req.params['messageType']);
     const message = req.params['message'];
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
@@ -106,19 +105,12 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (refusal === 'length') throw new ApiError('-6012', '消息太长了');
       if (refusal === 'chars') throw new ApiError('-6012', UNSUPPORTED_CHARS);
     }
+    // The message names one of the sender's own stickers; only an approved one reaches the room.
     const sticker = type === 3 ? sendableSticker(ctx, req.userId, message) : null;
-    if (type === 1) {
-      noteShown(ctx, req.userId, req.params['requestId']);
-      const bubbleWord = bubbleWordOf(ctx, req.userId);
-      pushStoredLine(ctx, roomId, ScreenPush.text, {
-        roomId,
-        message,
-        ...senderJson(ctx, req.userId),
-        ...(bubbleWord ? { bubbleWord } : {}),
-      });
-    } else if (sticker) {
-      // The message names one of the sender's own stickers; only an approved one reaches the room.
-      noteShown(ctx, req.userId, req.params['requestId']);
+    // Only a line the room would show spends the sender's allowance: a refused one showed nobody anything.
+    if (!lineRate.take(req.userId)) throw new ApiError(LINES_TOO_FAST.code, LINES_TOO_FAST.message);
+    noteShown(ctx, req.userId, req.params['requestId']);
+    if (sticker) {
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
         message: sticker.sticker_url,
@@ -131,7 +123,13 @@ export function register(api: SimApi, ctx: SimContext): void {
         ...senderJson(ctx, req.userId),
       });
     } else {
-      throw new ApiError('-6012', '参数错误');
+      const bubbleWord = bubbleWordOf(ctx, req.userId);
+      pushStoredLine(ctx, roomId, ScreenPush.text, {
+        roomId,
+        message,
+        ...senderJson(ctx, req.userId),
+        ...(bubbleWord ? { bubbleWord } : {}),
+      });
     }
     return null;
   });

@@ -110,6 +110,30 @@ describe("a room's stored lines", () => {
     expect(screenOf(B).filter((l) => l.startsWith('刷屏'))).toHaveLength(10);
     for (const u of [flooder, other]) sim.hub.leaveRoom(ROOM, u);
   });
+
+  it('lines the room refuses spend nothing of the sender’s allowance', async () => {
+    const sender = 10052;
+    await join(sender);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const refused = [
+      { message: '长'.repeat(41), messageType: 1, answer: '消息太长了' },
+      { message: '   ', messageType: 1, answer: '消息不能为空' },
+      { message: '77', messageType: 3, answer: '表情不存在' },
+    ];
+    for (let i = 0; i < 12; i++) {
+      const { answer, ...line } = refused[i % refused.length]!;
+      const reply = await sim.call(sender, 'room/im/send-public-screen-msg', {
+        roomId: String(ROOM),
+        ...line,
+      });
+      expect(reply.message).toBe(answer);
+    }
+    const answers: string[] = [];
+    for (let i = 0; i < 11; i++) answers.push((await say(sender, `正常${i}`)).result);
+    expect(answers).toEqual([...Array(10).fill('0'), '-6032']);
+    sim.hub.leaveRoom(ROOM, sender);
+  });
 });
 
 describe('a line sent again after its answer was lost', () => {

@@ -3,6 +3,9 @@ import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
 import { issueVoiceToken, VOICE_TOKEN_TTL_MS, voiceRoomToken } from '../room/voice_tokens';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
+import { issueSession } from '../server';
+import { sign } from '../core/sign';
+import { issueRefreshToken } from './account_user';
 
 const sim = testSimPerFile();
 
@@ -216,6 +219,58 @@ describe('revoked voice tokens', () => {
     expect((await sim.call(user, 'room/voice-token', { roomId: String(c.roomId) })).result).toBe(c.renewal);
     for (const e of [me, listener]) e.ws.close();
   });
+
+  it.each([
+    {
+      end: 'the account is cancelled',
+      users: [10031, 10032],
+      act: (u: number) => sim.call(u, 'account/user/del-account', {}),
+    },
+    {
+      end: 'a login elsewhere replaces the session',
+      users: [10033, 10034],
+      act: (u: number) => issueSession(sim.ctx, u),
+    },
+  ])('$end: its voice ends at once, and its token admits no engine again', async ({ users, act }) => {
+    const [user, other] = users;
+    const roomId = 1015;
+    const me = await holder(user, roomId);
+    const listener = await holder(other, roomId);
+    const closed = new Promise<number>((r) => me.ws.once('close', (code) => r(code)));
+    await act(user);
+    expect(await closed).toBe(4005);
+    expect(await voiceMembers(roomId)).toEqual([String(other)]);
+    await vi.waitFor(() =>
+      expect(listener.pushes.some((p) => p.ev === 'streamUpdate' && p.updateType === 1)).toBe(true),
+    );
+    // Still on record in the room until its heartbeats are missed; no engine comes back with what it held.
+    expect(sim.hub.roomOf(user)).toBe(String(roomId));
+    const again = await engine();
+    await again.req(hello);
+    const login = { op: 'login', roomID: String(roomId), user: { userID: String(user) }, token: me.token };
+    expect((await again.req(login)).errorCode).toBe(1002033);
+    for (const e of [again, listener]) e.ws.close();
+    sim.hub.leaveRoom(roomId, user);
+  });
+
+  it('a session the phone renews keeps its voice', async () => {
+    const [user, roomId] = [10035, 1016];
+    const me = await holder(user, roomId);
+    const renewed = await fetch(`${sim.origin}/api/account/login/refresh-token`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        sign: sign({}, sim.ctx.config.signSalt),
+        refreshToken: issueRefreshToken(sim.ctx, user),
+      },
+      body: '{}',
+    }).then((r) => r.json());
+    expect(renewed.result).toBe('0');
+    expect(await voiceMembers(roomId)).toContain(String(user));
+    expect((await me.req({ op: 'renewToken', token: me.token })).errorCode).toBe(0);
+    me.ws.close();
+    sim.hub.leaveRoom(roomId, user);
+  });
 });
 
 describe('voice only for the room’s members, and sound only from an open seat', () => {
@@ -319,6 +374,30 @@ describe('voice only for the room’s members, and sound only from an open seat'
     const seconds = (Date.now() - started) / 1000;
     expect(l.frames.every((f) => f.length - 1 - f[0]! === 2048)).toBe(true);
     expect(l.frames.length).toBeGreaterThan(0);
+    expect(l.frames.length).toBeLessThanOrEqual(40 + Math.ceil(seconds * 20));
+    for (const e of [s, l]) e.ws.close();
+  });
+
+  it('gives a speaker who logs in again before each flood no new burst of frames', async () => {
+    const [speaker, listener, roomId] = [10049, 10050, 1003];
+    for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);
+    const [s, l] = [await ready(), await ready()];
+    const token = await issued(speaker, roomId);
+    expect(await login(l, listener, roomId, await issued(listener, roomId))).toBe(0);
+    seat(speaker, roomId, 6);
+    const rounds = 5;
+    const started = Date.now();
+    for (let i = 0; i < rounds; i++) {
+      expect(await login(s, speaker, roomId, token)).toBe(0);
+      expect((await s.req({ op: 'publish', streamID: `${roomId}${speaker}` })).errorCode).toBe(0);
+      for (let f = 0; f < 100; f++) s.ws.send(Buffer.alloc(2048, 3));
+      // Each round's frames are in once its stream's end (by the next login, or the stop) reaches the listener.
+      if (i === rounds - 1) s.ws.send(JSON.stringify({ op: 'stopPublish', reqId: 0 }));
+    }
+    await vi.waitFor(() =>
+      expect(l.pushes.filter((p) => p.ev === 'streamUpdate' && p.updateType === 1)).toHaveLength(rounds),
+    );
+    const seconds = (Date.now() - started) / 1000;
     expect(l.frames.length).toBeLessThanOrEqual(40 + Math.ceil(seconds * 20));
     for (const e of [s, l]) e.ws.close();
   });

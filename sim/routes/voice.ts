@@ -1,7 +1,13 @@
 import type { WebSocket } from 'ws';
 import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
-import { onVoiceTokensRevoked, VOICE_TOKEN_TTL_MS, voiceTokenValid } from '../room/voice_tokens';
+import {
+  onVoiceTokensRevoked,
+  revokeUserVoiceTokens,
+  VOICE_TOKEN_TTL_MS,
+  voiceTokenValid,
+} from '../room/voice_tokens';
+import { SESSION_ENDED_CLOSE } from '../core/push_hub';
 import type { Statement } from 'better-sqlite3';
 import { RateLimiter } from '../core/rate_limit';
 
@@ -23,8 +29,6 @@ interface VoiceMember {
   userName: string;
   roomID: string;
   stream: VoiceStream | null;
-  /** This login's own key of the frame allowance: each login starts with a whole burst. */
-  frameKey: number;
   /** The token this engine logged in with: what it may do in the room is judged by the same rule as its login. */
   token: string;
 }
@@ -150,8 +154,8 @@ export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
   const levelRate = new RateLimiter(LEVEL_RATE.perSecond, LEVEL_RATE.burst);
   const announceRate = new RateLimiter(ANNOUNCE_RATE.perSecond, ANNOUNCE_RATE.burst);
+  // One allowance per user and room: logging in again starts no new burst.
   const frameRate = new RateLimiter(FRAMES_PER_SECOND, FRAME_BURST);
-  let logins = 0;
   const tooLong = (extraInfo: string) => Buffer.byteLength(extraInfo, 'utf8') > EXTRA_INFO_MAX_BYTES;
   // Whether the user is in the room (its IM group) and on which seat, with the seat's mic state.
   let seatQuery: Statement<[number, number], { muted: number }> | null = null;
@@ -179,6 +183,16 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (rooms.dropHolders(roomId, String(userId)) > 0)
       ctx.log('voice', `user ${userId} left room ${roomId}: out of its voice room`);
   });
+  // A session that ended for good (another login, a cancelled account) takes its voice with it, as its chat:
+  // the engines are put out and cut off, and no token the session was given admits them again. A renewal goes on
+  // as the same login, and a session whose time ran out is renewed by the phone that holds it.
+  ctx.hub.listeners.sessionEnd.push((userId, how) => {
+    if (how !== 'replaced' && how !== 'cancelled') return;
+    const sockets = rooms.socketsOfUser(String(userId));
+    revokeUserVoiceTokens(ctx, userId);
+    for (const s of sockets) s.close(SESSION_ENDED_CLOSE, 'session ended');
+    if (sockets.length > 0) ctx.log('voice', `user ${userId}: session ${how}, voice ended`);
+  });
   onVoiceTokensRevoked(ctx, (roomId, userId) => {
     const dropped = rooms.dropHolders(String(roomId), userId === null ? null : String(userId));
     if (dropped > 0) ctx.log('voice', `${dropped} revoked holder(s) put out of voice room ${roomId}`);
@@ -200,7 +214,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           // Only from a seat whose mic the room has not closed, at most at a voice's rate.
           const me = authorised ? rooms.memberOf(socket) : null;
           if (!me?.stream || raw.length === 0 || raw.length > MAX_FRAME_BYTES) return;
-          if (!frameRate.take(me.frameKey)) return;
+          if (!frameRate.take(`${me.roomID}:${me.userID}`)) return;
           const seat = seatOf(me);
           if (seat && seat.muted !== 1) rooms.relayFrame(me, raw);
           return;
@@ -251,7 +265,6 @@ export function register(api: SimApi, ctx: SimContext): void {
               userName,
               roomID,
               stream: null,
-              frameKey: ++logins,
               token,
             };
             rooms.join(member);

@@ -27,12 +27,14 @@ const waitFor = async (pred: () => Promise<boolean> | boolean, ms = 20000) => {
 
 // One step a hook: the simulator, then each phone (the first phone loads the whole client), each in its own time.
 beforeAll(async () => {
-  // The sender sends as fast as the socket takes it: the rate a person types at is not what this test is about.
+  // The sender sends as fast as the socket takes it, and the receiver takes it all: the rates people type and
+  // read at are not what this test is about.
   sim = await createSimServer({
     dbFile: ':memory:',
     testMode: true,
     quiet: true,
     privateMessageRate: { perSecond: 1000, burst: 1000 },
+    privateInboxRate: { perSecond: 1000, burst: 1000 },
   });
   origin = await sim.listen(0);
 });
