@@ -51,6 +51,9 @@ export enum ZegoAudioDeviceMode {
   Communication = 1,
   General = 2,
   Auto = 3,
+  Communication2 = 4,
+  /** Voice chat with the system's echo cancellation, for small groups that all speak (a fleet's room). */
+  Communication3 = 5,
 }
 
 export enum ZegoAudioChannel {
