@@ -51,8 +51,7 @@ export enum ZegoAudioDeviceMode {
   Communication = 1,
   General = 2,
   Auto = 3,
-  Communication2 = 4,
-  /** Voice chat with the system's echo cancellation, for small groups that all speak (a fleet's room). */
+  /** The call mode a fleet's room talks in: few voices, all of them speaking. */
   Communication3 = 5,
 }
 
