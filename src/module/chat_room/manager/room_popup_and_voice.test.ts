@@ -8,7 +8,9 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { FIRST_RECHARGE_DIALOG_TAG, NEW_USER_GIFT_DIALOG_TAG } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ROOM_CHAIN_DELAY_MS } from './mixin/chat_room_pop_task_min';
-import { ok, RoomSessionHarness } from './testing/room_session_harness';
+import { ok, roomInfoBody, RoomSessionHarness } from './testing/room_session_harness';
+import { ZegoAudioDeviceMode } from '@/plugins/vorix_zego_plugin';
+import { PlatformOs } from '@/platform/platform_os';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { InvitedByTeamEvent } from '@/common/event/app_events';
@@ -144,4 +146,23 @@ describe('voice session mends', () => {
       voiceRoomStatePorts.resetForTest('onDisconnected');
     }
   });
+});
+
+describe('voice login settings by room kind and platform', () => {
+  afterEach(() => PlatformOs.setForTest(null));
+  it.each([
+    ['an iOS fleet room', 'ios', 2, ZegoAudioDeviceMode.Communication3, 130, 70],
+    ['an Android fleet room', 'android', 2, ZegoAudioDeviceMode.Communication3, 100, 100],
+    ['an iOS ordinary room', 'ios', 1, ZegoAudioDeviceMode.General, 100, 100],
+  ] as const)(
+    '%s: device mode, capture volume and play volume',
+    async (_n, os, attribute, mode, capture, play) => {
+      PlatformOs.setForTest(os);
+      h.http.route('room/info', (p) => ok(roomInfoBody(String(p.roomId), { attribute, modelType: 1 })));
+      expect(await enter()).toBe(true);
+      expect(vi.mocked(ZegoPluginUtils.switchAudioMode).mock.calls).toEqual([[mode]]);
+      expect(vi.mocked(ZegoPluginUtils.setCaptureVolume).mock.calls).toEqual([[capture]]);
+      expect(vi.mocked(ZegoPluginUtils.loginRoom).mock.calls[0]![3]).toBe(play);
+    },
+  );
 });

@@ -51,6 +51,8 @@ export enum ZegoAudioDeviceMode {
   Communication = 1,
   General = 2,
   Auto = 3,
+  /** The call mode a fleet's room talks in: few voices, all of them speaking. */
+  Communication3 = 5,
 }
 
 export enum ZegoAudioChannel {

@@ -1,4 +1,4 @@
-import { StatisticModel } from '@/common/statistic/statistic_model';
+import { vorix_track_livehome_exit_result } from '@/common/statistic/vorix_analysis';
 import { findRoomSession, roomSessionPorts } from '../../manager/room_session_ports';
 import { ExitRoomType } from '@/common/const/chat_room_enums';
 
@@ -31,13 +31,11 @@ export class ChatRoomExitRoomStatUtils {
 
   private _onExit(): void {
     if (this._enterTime !== null) {
-      StatisticModel.instance.onClickEvent('livehome_exit_result', {
-        map: {
-          liveid: findRoomSession()?.roomInfo?.roomId ?? this.roomId,
-          event_type: EVENT_TYPE_TEXT[ChatRoomExitRoomStatUtils._eventType],
-          duration: Date.now() - this._enterTime,
-        },
-      });
+      vorix_track_livehome_exit_result(
+        Date.now() - this._enterTime,
+        EVENT_TYPE_TEXT[ChatRoomExitRoomStatUtils._eventType],
+        findRoomSession()?.roomInfo?.roomId ?? this.roomId ?? '',
+      );
     }
     this._enterTime = null;
     ChatRoomExitRoomStatUtils._eventType = ExitRoomType.other;

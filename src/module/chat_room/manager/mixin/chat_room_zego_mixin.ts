@@ -99,7 +99,9 @@ export const ChatRoomZegoMixin = <T extends WithMic>(Base: T) => {
     }
 
     async handleZegoRoomAudioDeviceMode(): Promise<void> {
-      const mode = this.whole.isSubRoomType ? ZegoAudioDeviceMode.Communication : ZegoAudioDeviceMode.General;
+      const mode = this.whole.isSubRoomType
+        ? ZegoAudioDeviceMode.Communication3
+        : ZegoAudioDeviceMode.General;
       await ZegoPluginUtils.switchAudioMode(mode).catch((e) => LogUtils.e(TAG, `【设置音频模式失败】${e}`));
     }
 
