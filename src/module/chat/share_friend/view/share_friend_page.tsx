@@ -11,6 +11,7 @@ import { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../../view/common/unread_badge';
+import { SendFailedMark, SendingMark } from '../../view/common/send_status_mark';
 import { ChatVirtualList } from '../../view/common/chat_virtual_list';
 import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
 import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
@@ -68,11 +69,11 @@ const ShareFriendListItem = memo(function ShareFriendListItem({
           <span className={styles.name}>{user?.nickname || '--'}</span>
         </div>
         <div className={styles.previewLine}>
-          {message.code === -1 ? <span className={styles.sending} /> : null}
+          <SendingMark status={message.status} />
           <span className={styles.preview}>
             {message.msgType === 1018 ? message.msg : chatPreviewText(message)}
           </span>
-          {message.code !== 0 && message.code !== -1 ? <span className={styles.fail}>!</span> : null}
+          <SendFailedMark status={message.status} />
         </div>
       </div>
       <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
