@@ -5,6 +5,7 @@ import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
 import { swipePage } from './support/swipe';
 import { animationsSettled } from './support/settled';
+import { expectTopClearOfStatusBar } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -119,6 +120,7 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   await page.getByRole('tab', { name: '装扮碎片' }).click();
   await expect(page.getByTestId('fragment-details-page-dress').getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/fragment_ledger.png' });
+  await expectTopClearOfStatusBar(page);
 
   await page.getByRole('button', { name: '返回' }).click();
   await exchange.getByRole('link', { name: '兑换记录' }).click();
@@ -127,6 +129,7 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
     [/星河头像框1.*-20/],
   );
   await page.screenshot({ path: 'e2e/screenshots/redemption_ledger.png' });
+  await expectTopClearOfStatusBar(page);
 });
 
 test('碎片明细: a swipe turns 礼物碎片 to 装扮碎片 and back, each keeping its rows', async ({ page }) => {

@@ -105,8 +105,8 @@ test("an owner signs the room's team up from the room, a player joins it from th
   await pa.getByRole('button', { name: '返回' }).click();
   await expect(pa.getByTestId('chat-room-page')).toBeVisible();
   await expect(screenA.getByText(/加入了房间小队/)).toBeVisible();
-  // The room has its match now: the guide that asked the owner to sign up is gone.
-  await expect(screenA.getByRole('button', { name: /你还没有报名比赛哦/ })).toHaveCount(0);
+  // The guide that asked the owner to sign up stays on the screen as the room's history.
+  await expect(screenA.getByRole('button', { name: /你还没有报名比赛哦/ })).toBeVisible();
   await screenA.getByTestId('invite-signup-line').getByText('立即报名 >>').click();
   await expect(pa.getByTestId('regist-card').getByTestId(`regist-member-${b.userId}`)).toBeVisible();
 
