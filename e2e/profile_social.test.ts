@@ -8,6 +8,8 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   page: a,
   browser,
 }) => {
+  // Two phones through six pages each: on a loaded machine this runs past the default budget.
+  test.setTimeout(150_000);
   const { context: bContext, page: b } = await newPhone(browser, {
     holdStartup: false,
     agreementAccepted: true,

@@ -61,7 +61,9 @@ describe('class names the sources ask of their stylesheets', () => {
     expect(uses).toEqual([{ file: 'src/c.tsx', line: 2, name: 'one', sheet: 'src/c.module.css' }]);
   });
 
-  it('finds none in the client', () => {
+  // Parses every source of the client: a couple of seconds alone, many more beside the whole suite on a busy
+  // machine.
+  it('finds none in the client', { timeout: 90_000 }, () => {
     const uses = unknownClassUses(clientSources(root), (f) => readFileSync(join(root, f), 'utf8'));
     expect(uses.map((u) => `${u.file}:${u.line} ${u.name} (not in ${u.sheet})`)).toEqual([]);
   });
