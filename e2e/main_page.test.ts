@@ -19,8 +19,12 @@ test('a returning user lands on the four-tab main page; badges and tab switching
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
-  // The games home's promotion banners.
-  await expect(page.getByTestId('banner-promote')).toBeVisible();
+  // The games home's promotion banners: 10 from the sides and the header, 252 high on a 2436-high screen.
+  const banners = page.getByTestId('banner-promote');
+  await expect(banners).toBeVisible();
+  const strip = (await banners.boundingBox())!;
+  expect(strip.width).toBeCloseTo(375 - 20, 1);
+  expect(strip.height).toBeCloseTo((252 * 690) / 2436, 1);
   await screenshotWhenSettled(page, 'e2e/screenshots/main_page_games.png');
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
@@ -65,6 +69,13 @@ test('a fleet invitation pushed by the server shows as a card; accepting enters 
   await expect(card).toBeVisible();
   await expect(card).toContainText('车队缺一个，来一起上分吧～');
   await expect(card).toContainText('上海');
+  // The whole width, 300 high, 52 below the top, its cross 36 from the card's top and right edges.
+  const [box, cross] = [
+    (await card.boundingBox())!,
+    (await card.getByRole('button', { name: '关闭' }).boundingBox())!,
+  ];
+  expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 52, 375, 300]);
+  expect([cross.y - box.y, box.x + box.width - (cross.x + cross.width)].map(Math.round)).toEqual([36, 36]);
   await screenshotWhenSettled(page, 'e2e/screenshots/main_page_fleet_invite.png');
   await card.getByRole('button', { name: /去找/ }).click();
   await expect(card).toHaveCount(0);

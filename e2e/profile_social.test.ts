@@ -8,6 +8,8 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   page: a,
   browser,
 }) => {
+  // Two phones through six pages each: on a loaded machine this runs past the default budget.
+  test.setTimeout(150_000);
   const { context: bContext, page: b } = await newPhone(browser, {
     holdStartup: false,
     agreementAccepted: true,
@@ -52,6 +54,8 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   await b.getByTestId('mine-fans-count').click();
   const fans = b.getByTestId('my-fans-page');
   await expect(fans.getByTestId(`user-row-${A.userId}`)).toContainText('搜索者阿甲');
+  // The fans page's app bar is 55 high; the mutual friends' below, 50.
+  expect(Math.round((await fans.locator('header').boundingBox())!.height)).toBe(55);
   const followBack = fans.getByTestId(`relation-btn-${A.userId}`);
   await expect(followBack).toHaveText('关注Ta');
   await b.screenshot({ path: 'e2e/screenshots/my_fans.png' });
@@ -83,9 +87,9 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   await search.getByRole('button', { name: '取消' }).click();
   await expect(a.getByTestId('chat-im-list-page')).toBeVisible();
   await a.getByRole('button', { name: '互关好友' }).click();
-  await expect(a.getByTestId('interact-friends-page').getByTestId(`user-row-${B.userId}`)).toContainText(
-    '被找到的乙',
-  );
+  const friends = a.getByTestId('interact-friends-page');
+  await expect(friends.getByTestId(`user-row-${B.userId}`)).toContainText('被找到的乙');
+  expect(Math.round((await friends.locator('header').boundingBox())!.height)).toBe(50);
   await bContext.close();
 });
 

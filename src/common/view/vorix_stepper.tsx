@@ -106,7 +106,7 @@ export function VorixStepper({
     return (
       <div className={styles.vertical}>
         {steps.map((s, i) => (
-          <div key={i} className={styles.vStep}>
+          <div key={i}>
             <div className={styles.vHeader}>
               <span className={styles.markBox}>
                 <Mark steps={steps} i={i} currentStep={currentStep} theme={theme} circleSize={circleSize} />

@@ -1,10 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { LottieWidget } from '@/common/view/lottie_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import closeIcon from '@/assets/images/tc_icon_close.svg';
 import transitionAnim from '../assets/anim/deeplink.json?url';
-import popup from '@/module/main_page/view/dialog/startup_dialogs.module.css';
 import styles from './deeplink_landing_views.module.css';
 
 export const DEEPLINK_DIALOG_TAG = 'DeeplinkDialog';
@@ -21,7 +23,10 @@ function showUntilClosed(tag: string, element: ReactNode): Promise<void> {
   });
 }
 
-/** The "dialog" landing: its picture enters the room; the cross only closes it. */
+/**
+ * The "dialog" landing: a column 327 wide and at most 480 high, aligned to its right edge, with the cross over
+ * the picture. The picture enters the room; the cross only closes the dialog, and back is refused.
+ */
 function DeeplinkDialog({
   imageUrl,
   onReceive,
@@ -29,23 +34,22 @@ function DeeplinkDialog({
   imageUrl: string;
   onReceive: () => Promise<unknown>;
 }): ReactNode {
+  const dismiss = () => void dialogService.dismiss(DEEPLINK_DIALOG_TAG);
   const receive = async () => {
     await onReceive();
-    void dialogService.dismiss(DEEPLINK_DIALOG_TAG);
+    dismiss();
   };
   return (
-    <div className={popup.promote} role="dialog" aria-label="房间推荐" data-testid="DeeplinkDialog">
-      <ImageTapWidget
-        className={popup.promoteClose}
-        label="关闭"
-        onTap={() => void dialogService.dismiss(DEEPLINK_DIALOG_TAG)}
-      >
-        <span className={popup.closeIcon} />
-      </ImageTapWidget>
-      <ImageTapWidget className={popup.promotePicture} label="进入房间" onTap={() => void receive()}>
-        <img src={imageUrl} alt="" />
-      </ImageTapWidget>
-    </div>
+    <LmWillPopScope onWillPop={() => false} isIosSwipeBack>
+      <div className={styles.dialog} role="dialog" aria-label="房间推荐" data-testid="DeeplinkDialog">
+        <ImageTapWidget className={styles.close} label="关闭" onTap={dismiss}>
+          <img src={closeIcon} alt="" />
+        </ImageTapWidget>
+        <ImageTapWidget className={styles.picture} label="进入房间" onTap={() => void receive()}>
+          <CachedRecNetworkImageWidget url={imageUrl} fit="fill" />
+        </ImageTapWidget>
+      </div>
+    </LmWillPopScope>
   );
 }
 

@@ -76,7 +76,11 @@ export class HomeRoomRecTeamViewModel extends HomeGameListViewModel<RecommendTea
       if (!card.fleetId) await this.enterRoom(card.roomId ?? '', { checkFleetStatus: false });
       else await this.enterRoom(card.fleetId);
     };
-    if (chatRoomTeamsManager.getCurrentTeamInfoBean() && last && last !== String(card.fleetId ?? '')) {
+    if (
+      chatRoomTeamsManager.getCurrentTeamInfoBean() &&
+      last !== null &&
+      last !== String(card.fleetId ?? '')
+    ) {
       chatRoomTeamsManager.changeTeamRemindDialog(
         String(card.fleetId ?? ''),
         go,

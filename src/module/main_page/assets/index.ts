@@ -2,7 +2,7 @@
 import homeIconGuangaoX from './home_icon_guangao_x.svg';
 import icBgShareCompetition from './ic_bg_share_competition.svg';
 import icInviteRoomHint from './ic_invite_room_hint.svg';
-import tcIconClose from './tc_icon_close.svg';
+import tcIconClose from '@/assets/images/tc_icon_close.svg';
 import tcTagBiaoyu from './tc_tag_biaoyu.svg';
 
 export const MainPageImages = {

@@ -74,8 +74,9 @@ export function MineGameCombatScoreView({ fields }: { fields: CombatFields }): R
     NavigatorUtils.toWebPage(ContextHelper.sContext, await WebUrls.getCombatScorePageUrl());
     void StatisticModel.instance.onClickEvent('home_combatscore_click');
   };
+  // Each figure takes the row's type; the row draws the thin lines between them.
   const figure = (label: string, value: string | null) => (
-    <span className={styles.figure}>
+    <span>
       {label}
       {'  '}
       {value ?? '--'}

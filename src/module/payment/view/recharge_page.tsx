@@ -39,11 +39,12 @@ function LMCoinWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
 
 function RechargeActivityWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   const type = vm.rechargeActivity?.rechargeType;
+  // Reported with every drawing of the banner, as the page redraws on each change: not once per offer.
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('recharge_centerbanner_exposure', {
       map: { event_type: type === RechargeActivityType.limitTimeRecharge ? '累值banner' : '其他' },
     });
-  }, [type]);
+  });
   return (
     <button
       type="button"

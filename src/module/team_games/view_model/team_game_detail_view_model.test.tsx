@@ -199,29 +199,45 @@ describe('the team list', () => {
     );
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, boolean]>([
-    ['open, no teams', {}, { teamCount: 0, teamList: [] }, '暂无小队', true],
+  const opened = () =>
+    vi
+      .mocked(StatisticModel.instance.onPageEvent)
+      .mock.calls.filter(([name]) => name === 'teamgame_allteam_page')
+      .map(([, o]) => o?.map);
+
+  it('opening sends "teamgame_allteam_page" once, is_gameing 1 with teams to show', async () => {
+    const vm = await loaded();
+    await act(() => vm.showTeamListDialog());
+    expect(opened()).toEqual([{ is_gameing: 1 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, boolean, number]>([
+    ['open, no teams', {}, { teamCount: 0, teamList: [] }, '暂无小队', true, 0],
     [
       'full, no teams',
       { applyNum: 20 },
       { teamCount: 0, teamList: [] },
       '报名人数已满，切换其他赛事看看吧',
       false,
+      0,
     ],
-    ['booking', { status: 1 }, { teamCount: 0 }, '比赛预约中，请耐心等待比赛报名哦~', false],
+    ['booking', { status: 1 }, { teamCount: 0 }, '比赛预约中，请耐心等待比赛报名哦~', false, 0],
+    // The own team counts for the opening event, though only a signed-up user's row shows it.
     [
       'not signed up, own team but no teams',
       {},
       { teamCount: 1, teamList: [], myTeam: team(1, 1) },
       '暂无小队',
       true,
+      1,
     ],
-  ])('%s: the empty view "%s"', async (_name, extra, answer, text, button) => {
+  ])('%s: its empty view and opening event', async (_name, extra, answer, text, button, gaming) => {
     teams = answer;
     const vm = await loaded(extra);
     await act(() => vm.showTeamListDialog());
     expect(screen.getByTestId('team-list-empty').textContent).toContain(text);
     expect(screen.queryByText('创建队伍立即参赛') !== null).toBe(button);
+    expect(opened()).toEqual([{ is_gameing: gaming }]);
   });
 
   it('filter taps 300 ms apart: the second is refused', async () => {

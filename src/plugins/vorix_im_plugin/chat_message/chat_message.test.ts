@@ -341,6 +341,41 @@ describe('pushes and sending', () => {
     client.removeReceiveMsgListener('3_7', l2);
   });
 
+  it('a listener still busy (a user lookup on the server) or failing holds up none of the others', async () => {
+    const lookup = new Promise<never>(() => {});
+    const order: string[] = [];
+    const slowList = () => lookup;
+    const failingUnread = () => Promise.reject(new Error('lookup failed'));
+    const conv = (sessionId: string, count: number) => void order.push(`unread ${sessionId} ${count}`);
+    const total = (count: number) => void order.push(`total ${count}`);
+    const opened = (m: IMChatMsgBean) => void order.push(`message ${m.seqId}`);
+    const listeners = [
+      [client.addConversationListUpdateListener, client.removeConversationListUpdateListener, slowList],
+      [
+        client.addConversationUnreadCountUpdateListener,
+        client.removeConversationUnreadCountUpdateListener,
+        failingUnread,
+      ],
+      [
+        client.addConversationUnreadCountUpdateListener,
+        client.removeConversationUnreadCountUpdateListener,
+        conv,
+      ],
+      [client.addTotalUnreadCountUpdateListener, client.removeTotalUnreadCountUpdateListener, total],
+    ] as const;
+    for (const [add, , fn] of listeners) add.call(client, fn as never);
+    client.addReceiveMsgListener('3_7', slowList);
+    client.addReceiveMsgListener('3_7', opened);
+    try {
+      await push(received({ seqId: 4 }).toJson());
+      await vi.waitFor(() => expect(order).toEqual(['unread 3_7 1', 'total 1', 'message 4']));
+    } finally {
+      for (const [, remove, fn] of listeners) remove.call(client, fn as never);
+      client.removeReceiveMsgListener('3_7', slowList);
+      client.removeReceiveMsgListener('3_7', opened);
+    }
+  });
+
   it("treats a ban notice only from the server field, never from a peer's text or kind", async () => {
     const banned = vi.fn();
     imEngine.setUserForbiddenListener(banned);

@@ -13,9 +13,10 @@ const fleetInfo = (extra: Record<string, unknown> = {}) => ({ fleetId: 7, ...ext
 describe('ChatRoomTeamDetailBean', () => {
   it.each([
     [0, null],
-    ['0', null],
     [null, null],
     [undefined, null],
+    ['0', '0'],
+    ['', ''],
     [123, '123'],
     ['123', '123'],
   ])('lastFleetId %j reads %j', (value, expected) => {

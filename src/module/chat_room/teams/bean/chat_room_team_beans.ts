@@ -1,6 +1,6 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { f, recordClass, type RecordSource } from '@/platform/record/record_reader';
+import { f, FieldKind, recordClass, type RecordSource } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
@@ -56,11 +56,20 @@ export class FleetInfo extends recordClass('FleetInfo', {
   }
 }
 
+const scalarTextOrNull = f.scalarText(null);
+/**
+ * The fleet the user belongs to (also its room's id), as text; the server's "no fleet" is a missing value, null
+ * or the number 0. A text stays as sent, "0" and "" included.
+ */
+const fleetIdOrNone = new FieldKind<string | null>(
+  (v, fail) => (v === 0 ? null : scalarTextOrNull.read(v, fail)),
+  () => null,
+);
+
 /** The user's fleet in the current room ("room/fleet/get-user-fleet-info"): the fleet state of a room session. */
 export class ChatRoomTeamDetailBean extends recordClass('ChatRoomTeamDetailBean', {
   fleetInfo: f.record(FleetInfo, null),
-  /** The fleet the user belongs to (also its room's id); none when the server sends none, 0 or "0". */
-  lastFleetId: f.scalarText(null).map((t) => (t === '0' || t === '' ? null : t)),
+  lastFleetId: fleetIdOrNone,
   fleetStatus: f.int(null),
   /** Captain rights in this room: creating a fleet is offered. */
   isCaptain: f.bool(false),

@@ -342,7 +342,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
     async returnToTheTeam(): Promise<void> {
       this.returnToTeamStat();
       const last = this.getCurrentTeamInfoBean()?.lastFleetId ?? null;
-      if (!last) {
+      if (last === null) {
         appScreen.errorToast('车队已解散');
         return;
       }

@@ -46,7 +46,7 @@ export function operateLook(vm: ChatRoomTeamsDetailViewModel, kind: ChatRoomType
   const none = { text: '', icon: null };
   if (!d) return none;
   if (kind === ChatRoomType.recreationRoom) {
-    if (!d.lastFleetId) return d.isCaptain ? { text: '创建', icon: TeamImages.room_icon_cj } : none;
+    if (d.lastFleetId === null) return d.isCaptain ? { text: '创建', icon: TeamImages.room_icon_cj } : none;
     if (d.fleetStatus !== FleetStatus.forming) return none;
   }
   return d.isCurrentTeamCaptain

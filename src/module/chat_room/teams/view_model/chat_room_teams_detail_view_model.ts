@@ -145,14 +145,15 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
   /** The user's fleet has left the master room the user is in: the ball back to it shows. */
   backTeamVisible(): boolean {
     const d = this.getChatRoomTeamDetailBean();
-    if (!d || chatRoomManager.getRoomType !== ChatRoomType.recreationRoom || !d.lastFleetId) return false;
+    if (!d || chatRoomManager.getRoomType !== ChatRoomType.recreationRoom || d.lastFleetId === null)
+      return false;
     return d.fleetStatus === FleetStatus.waiting || d.fleetStatus === FleetStatus.inGame;
   }
 
   operateBtnVisible(kind: ChatRoomType): boolean {
     const d = this.getChatRoomTeamDetailBean();
     if (!d) return false;
-    if (kind === ChatRoomType.recreationRoom) return d.isCaptain || !!d.lastFleetId;
+    if (kind === ChatRoomType.recreationRoom) return d.isCaptain || d.lastFleetId !== null;
     return isSubRoomKind(kind);
   }
 
@@ -166,7 +167,7 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     const d = this.getChatRoomTeamDetailBean();
     if (!d) return;
     if (kind === ChatRoomType.recreationRoom) {
-      if (!d.lastFleetId) {
+      if (d.lastFleetId === null) {
         if (d.isCaptain) this.onTapCreatFleet();
         return;
       }

@@ -126,7 +126,7 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
       void StatisticModel.instance.onClickEvent('liveteam_join_click', {
         map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
       });
-      if (!chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId) {
+      if ((chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId ?? null) === null) {
         this.closeSheet();
         await chatRoomTeamsManager.getOn(fleetId, FleetBoardSource.teamList, toUserId, {
           realNameChecked: true,

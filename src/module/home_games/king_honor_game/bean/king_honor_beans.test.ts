@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Activity, GameEvent, MatchingGameItemList, RoomInfo, TeamInfoDto } from './king_honor_beans';
+import {
+  Activity,
+  GameEvent,
+  KingHonorGameDataBean,
+  MatchingGameItemList,
+  RoomInfo,
+  TeamInfoDto,
+} from './king_honor_beans';
 
 const ACTIVITY_KEYS = [
   'roomId',
@@ -102,5 +109,26 @@ describe('the Honor of Kings sign-up records', () => {
       'roomOwner',
       'roomTitle',
     ]);
+  });
+});
+
+describe('the arena figures', () => {
+  it('keep the total and the two rates as the server formats them', () => {
+    const b = KingHonorGameDataBean.fromJson({ totalApply: 9, arenaTotalApply: 3, arenaVictoryRate: '66%' });
+    expect([b.arenaTotalApply, b.arenaVictoryRate, b.arenaAbandonRate]).toEqual([3, '66%', '0%']);
+  });
+
+  it.each([
+    ['arenaTotalApply', 3.5],
+    ['arenaTotalApply', '3'],
+    ['totalApply', 1.5],
+    ['bountyApply', 0.5],
+    ['nonBountyApply', 2.25],
+    ['arenaBountyApply', 7.1],
+    ['arenaTotalVictory', 1.5],
+    ['arenaVictoryRate', 50],
+    ['arenaAbandonRate', true],
+  ])('%s %j fails the record', (key, value) => {
+    expect(() => KingHonorGameDataBean.fromJson({ [key]: value })).toThrow();
   });
 });

@@ -374,13 +374,13 @@ export class UserParticipatedGameBean extends recordClass('UserParticipatedGameB
 
 /** "portal/game-event/apply-stat": the user's arena figures, as the server formats them. */
 export class KingHonorGameDataBean extends recordClass('KingHonorGameDataBean', {
-  // Checked as numbers, not kept.
-  totalApply: num().unkept(),
-  bountyApply: num().unkept(),
-  nonBountyApply: num().unkept(),
-  arenaBountyApply: num().unkept(),
-  arenaTotalVictory: num().unkept(),
-  arenaTotalApply: f.real(0),
+  // Counts of matches: checked as integers, not kept.
+  totalApply: f.int(null).unkept(),
+  bountyApply: f.int(null).unkept(),
+  nonBountyApply: f.int(null).unkept(),
+  arenaBountyApply: f.int(null).unkept(),
+  arenaTotalVictory: f.int(null).unkept(),
+  arenaTotalApply: f.int(0),
   arenaVictoryRate: f.text('0%'),
   arenaAbandonRate: f.text('0%'),
 }) {

@@ -5,7 +5,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import closeIcon from '@/module/main_page/assets/tc_icon_close.svg';
+import closeIcon from '@/assets/images/tc_icon_close.svg';
 import type { ActivityPromoteBean } from '@/common/bean/startup_popup_beans';
 import styles from './activity_promote_dialog.module.css';
 

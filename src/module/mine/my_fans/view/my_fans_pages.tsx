@@ -126,7 +126,7 @@ export function MyFansPage(): ReactNode {
     if (vm.isLoaded && vm.list.length === 0) LogUtils.d('GameList', 'empty games ');
   });
   return (
-    <ProfileListPage title="我的粉丝" testId="my-fans-page">
+    <ProfileListPage title="我的粉丝" testId="my-fans-page" barHeight={55}>
       <RelationList vm={vm} kind={1} />
     </ProfileListPage>
   );
@@ -137,7 +137,7 @@ export function MyFollowPage(): ReactNode {
   useExposure('myfollow_page_exposure');
   const vm = useOwnViewModel(() => new MyFollowViewModel(), { listen: false });
   return (
-    <ProfileListPage title="我的关注" testId="my-follow-page">
+    <ProfileListPage title="我的关注" testId="my-follow-page" barHeight={55}>
       <RelationList vm={vm} kind={2} />
     </ProfileListPage>
   );

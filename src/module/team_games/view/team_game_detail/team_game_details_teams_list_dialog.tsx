@@ -35,6 +35,11 @@ export function teamRows(vm: TeamGameDetailViewModel): Array<{ team: TeamGameTea
   return rows;
 }
 
+/** Whether the competition has teams to show: any team of the list, or the user's own team. */
+function hasTeams(vm: TeamGameDetailViewModel): boolean {
+  return (vm.teamListBean?.teamList?.length ?? 0) > 0 || !!vm.teamListMyTeam;
+}
+
 export function emptyText(vm: TeamGameDetailViewModel): string {
   const b = vm.gamesBean;
   if (b?.status === GamesStatus.book) return '比赛预约中，请耐心等待比赛报名哦~';
@@ -152,7 +157,7 @@ export function TeamGameDetailsTeamsListDialog({ viewModel: vm }: { viewModel: T
   useEffect(() => {
     mounted.current = true;
     void StatisticModel.instance.onPageEvent('teamgame_allteam_page', {
-      map: { is_gameing: rows.length > 0 ? 1 : 0 },
+      map: { is_gameing: hasTeams(vm) ? 1 : 0 },
     });
     return () => {
       mounted.current = false;

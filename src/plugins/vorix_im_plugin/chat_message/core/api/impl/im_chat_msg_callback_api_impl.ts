@@ -139,30 +139,42 @@ export class IMChatMsgCallbackApiImpl {
     return this.operate().unreadCountMap.get(sessionId) ?? 0;
   }
 
-  private async callAll<A extends unknown[]>(list: Array<(...a: A) => unknown>, ...args: A): Promise<void> {
-    for (const l of [...list]) await l(...args);
+  /**
+   * Calls each listener in turn without waiting for what it starts: a listener that goes on to the server (a
+   * user lookup) must not hold up the unread counts or the open chat's new message. What one of them throws or
+   * rejects is logged and keeps the others informed.
+   */
+  private callEach<L extends (...a: never[]) => unknown>(list: readonly L[], call: (l: L) => unknown): void {
+    for (const l of [...list]) {
+      try {
+        const r = call(l);
+        if (r instanceof Promise) r.catch((e: unknown) => IMLog.e(TAG, `listener failed:${String(e)}`));
+      } catch (e) {
+        IMLog.e(TAG, `listener failed:${String(e)}`);
+      }
+    }
   }
 
-  private async notifyConversationList(): Promise<void> {
+  private notifyConversationList(): void {
     const copy = this.listCopy();
-    await this.callAll(this.conversationList, copy);
+    this.callEach(this.conversationList, (l) => l(copy));
   }
 
-  private async notifyConversationUnread(sessionId: string): Promise<void> {
-    await this.callAll(this.conversationUnread, sessionId, this.unreadOf(sessionId));
+  private notifyConversationUnread(sessionId: string): void {
+    const count = this.unreadOf(sessionId);
+    this.callEach(this.conversationUnread, (l) => l(sessionId, count));
   }
 
   private async notifyTotal(userId: string): Promise<void> {
     const total = await this.operate().getAllUnreadMsgCount(userId);
-    await this.callAll(this.totalUnread, total);
+    this.callEach(this.totalUnread, (l) => l(total));
   }
 
   async notifySendMsgStatusUpdateListener(msg: IMChatMsgBean, isStartSend: boolean): Promise<void> {
     IMLog.i(TAG, `onSendMsgStatusUpdateNotifyListener sessionId:${msg.sessionId},isStartSend:${isStartSend}`);
     this._printDebugLog();
-    await this.notifyConversationList();
-    for (const l of [...(this.sendStatus.get(msg.sessionId) ?? [])])
-      await l(msg.copyWith(), false, isStartSend);
+    this.notifyConversationList();
+    this.callEach(this.sendStatus.get(msg.sessionId) ?? [], (l) => l(msg.copyWith(), false, isStartSend));
   }
 
   async notifyReceiveMsgListener(msg: IMChatMsgBean, isShowConversationList: boolean): Promise<void> {
@@ -172,11 +184,11 @@ export class IMChatMsgCallbackApiImpl {
     );
     this._printDebugLog();
     if (isShowConversationList) {
-      await this.notifyConversationList();
-      await this.notifyConversationUnread(msg.sessionId);
+      this.notifyConversationList();
+      this.notifyConversationUnread(msg.sessionId);
       await this.notifyTotal(msg.ownerUid);
     }
-    for (const l of [...(this.receiveMsg.get(msg.sessionId) ?? [])]) await l(msg.copyWith());
+    this.callEach(this.receiveMsg.get(msg.sessionId) ?? [], (l) => l(msg.copyWith()));
   }
 
   async notifyReceiveOfflineMsgListener(
@@ -185,26 +197,26 @@ export class IMChatMsgCallbackApiImpl {
   ): Promise<void> {
     IMLog.i(TAG, 'notifyReceiveOfflineMsgListener');
     this._printDebugLog();
-    await this.notifyConversationList();
+    this.notifyConversationList();
     await this.notifyTotal(userId);
     for (const [sessionId, msgs] of sessionMessages) {
-      await this.notifyConversationUnread(sessionId);
-      for (const l of [...(this.receiveOffline.get(sessionId) ?? [])]) await l(msgs.map((m) => m.copyWith()));
+      this.notifyConversationUnread(sessionId);
+      this.callEach(this.receiveOffline.get(sessionId) ?? [], (l) => l(msgs.map((m) => m.copyWith())));
     }
   }
 
   async notifyDeleteConversationListener(userId: string, sessionId: string): Promise<void> {
     IMLog.i(TAG, `notifyDeleteConversationListener sessionId:${sessionId},currentUserId:${userId}`);
     this._printDebugLog();
-    await this.notifyConversationList();
-    await this.notifyConversationUnread(sessionId);
+    this.notifyConversationList();
+    this.notifyConversationUnread(sessionId);
     await this.notifyTotal(userId);
   }
 
   async notifyClearConversationUnreadFlagListener(userId: string, sessionId: string): Promise<void> {
     IMLog.i(TAG, `notifyClearConversationUnreadFlagListener sessionId:${sessionId},currentUserId:${userId}`);
     this._printDebugLog();
-    await this.notifyConversationUnread(sessionId);
+    this.notifyConversationUnread(sessionId);
     await this.notifyTotal(userId);
   }
 
