@@ -13,7 +13,6 @@ import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { SendFailedMark, SendingMark } from '../../view/common/send_status_mark';
 import { UnreadBadge } from '../../view/common/unread_badge';
-import { SendFailedMark, SendingMark } from '../../view/common/send_status_mark';
 import { ChatVirtualList } from '../../view/common/chat_virtual_list';
 import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
 import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
