@@ -16,6 +16,7 @@ import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_m
 import { RoomMsgViewModel } from '../../../common/view_model/room_page_view_models';
 import { RoomGameImages } from '../../assets';
 import styles from '../../common/room_game_card.module.css';
+import { RoomGamePanel, RoomGameSubButton } from '../../common/room_game_card_frame';
 import { pendantClick } from '../../common/room_game_statistics';
 import {
   showKingHonourGameUserListDialog,
@@ -126,17 +127,16 @@ export function ChatRoomKingHonourGameView(): ReactNode {
   };
   return (
     <div className={styles.wrap} data-testid="king-honour-game-card">
-      <div className={styles.panel}>
-        <div className={styles.titleBar}>王者荣耀 · 房间赛事</div>
+      <RoomGamePanel titleImage={RoomGameImages.icon_room_king_game}>
         <ChatRoomKingGameButtonView viewModel={vm} />
-      </div>
+      </RoomGamePanel>
       {showTeammate ? (
-        <ImageTapWidget className={styles.subButton} onTap={openTeammates}>
+        <RoomGameSubButton onTap={openTeammates}>
           {isOwner && vm.hasNewApply ? (
             <span className={styles.redDot} data-testid="king-apply-red-dot" />
           ) : null}
           {isOwner ? '队友申请' : '查看队友'}
-        </ImageTapWidget>
+        </RoomGameSubButton>
       ) : null}
     </div>
   );
@@ -240,7 +240,7 @@ export function ChatRoomKingGameUserView({
             <div
               key={i}
               className={`${styles.slot} ${url ? styles.slotFilled : ''}`}
-              style={{ backgroundImage: `url(${RoomGameImages.icon_king_honour_avatar})` }}
+              style={{ backgroundImage: `url("${RoomGameImages.icon_king_honour_avatar}")` }}
               data-testid={url ? 'king-slot-filled' : 'king-slot-empty'}
             >
               {url ? (
