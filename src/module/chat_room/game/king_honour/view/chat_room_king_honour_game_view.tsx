@@ -178,7 +178,7 @@ export function ChatRoomKingGameButtonView({
       <div className={styles.left}>
         <ChatRoomKingGameUserView viewModel={vm} />
       </div>
-      <div className={styles.right}>
+      <div className={btn.style === 'one' ? styles.right : styles.rightTop}>
         {btn.style === 'one' ? (
           <ImageTapWidget className={styles.btnOne} onTap={btn.onTap ?? undefined}>
             {btn.text}
