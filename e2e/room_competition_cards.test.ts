@@ -14,13 +14,17 @@ const SHOTS = 'e2e/screenshots';
  * 74 × 21 button's under it named `button`), with no heading text of its own.
  */
 async function expectCardOnPictures(card: Locator, button: string): Promise<void> {
+  // Design sizes, drawn in screen pixels to a fraction of one.
+  const size = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return { x: Math.round(b.x), width: Math.round(b.width), height: Math.round(b.height) };
+  };
   const panel = card.getByTestId('room-game-panel');
   const width = card.page().viewportSize()!.width;
-  await expect.poll(async () => panel.boundingBox()).toMatchObject({ x: 0, width, height: 96 });
-  const title = panel.getByTestId('room-game-title');
-  expect((await title.boundingBox())?.height).toBe(23);
+  await expect.poll(() => size(panel)).toEqual({ x: 0, width, height: 96 });
+  expect((await size(panel.getByTestId('room-game-title'))).height).toBe(23);
   const sub = card.getByRole('button', { name: button });
-  expect(await sub.boundingBox()).toMatchObject({ width: 74, height: 21 });
+  expect(await size(sub)).toMatchObject({ width: 74, height: 21 });
   const pictures = card.locator('img');
   await expect
     .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))

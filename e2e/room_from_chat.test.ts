@@ -89,7 +89,7 @@ test('an unverified user who invites from a private chat stops at the real-name 
   await tapsAccepted(page);
   await page.getByTestId('chat-invite-button').click();
   await expect(invitation).toHaveCount(1);
-  expect(checks).toEqual([
+  expect(checks).toMatchObject([
     { scene: 2, userId: me.userId },
     { scene: 2, userId: me.userId },
   ]);

@@ -14,6 +14,7 @@ import {
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
 import { RoomMsgViewModel } from '../../../common/view_model/room_page_view_models';
+import { PanelImages } from '../../../common/assets';
 import { RoomGameImages } from '../../assets';
 import styles from '../../common/room_game_card.module.css';
 import { RoomGamePanel, RoomGameSubButton } from '../../common/room_game_card_frame';
@@ -244,7 +245,14 @@ export function ChatRoomKingGameUserView({
               data-testid={url ? 'king-slot-filled' : 'king-slot-empty'}
             >
               {url ? (
-                <CachedRecNetworkImageWidget url={url} width={24} height={24} radius={6} fit="cover" />
+                <CachedRecNetworkImageWidget
+                  url={url}
+                  width={24}
+                  height={24}
+                  radius={6}
+                  fit="cover"
+                  placeHolder={PanelImages.zdsjg_avatar_def}
+                />
               ) : null}
             </div>
           );
