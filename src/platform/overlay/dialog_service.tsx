@@ -272,12 +272,15 @@ export function DialogLayer({
   zIndex,
   hidden = false,
   content,
+  covered = false,
 }: {
   entry: DialogEntry;
   zIndex?: number;
   hidden?: boolean;
   /** What the layer holds, when the navigator wraps the dialog's element (a route's lifecycle); the element else. */
   content?: ReactNode;
+  /** Under a page pushed over it: drawn, but neither announced nor focusable. */
+  covered?: boolean;
 }): ReactNode {
   const service = DialogService.instance;
   const through = entry.options.maskPassThrough === true;
@@ -292,7 +295,8 @@ export function DialogLayer({
       data-dialog-tag={entry.tag ?? undefined}
       role="dialog"
       aria-modal={through ? undefined : 'true'}
-      aria-hidden={hidden ? true : undefined}
+      aria-hidden={hidden || covered ? true : undefined}
+      {...(covered ? { inert: '' } : {})}
     >
       <div
         className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}

@@ -62,11 +62,14 @@ function PageDialogs({
   pageKey,
   zIndex,
   hidden,
+  covered,
 }: {
   delegate: FFRouterDelegate;
   pageKey: string;
   zIndex: number;
   hidden: boolean;
+  /** The page is under the top one: its dialogs are out of reach with it. */
+  covered: boolean;
 }): ReactNode {
   const entries = usePageDialogs(pageKey);
   return entries.map((entry, i) => {
@@ -77,6 +80,7 @@ function PageDialogs({
         entry={entry}
         zIndex={zIndex + 1 + Math.min(i, LAYERS_PER_PAGE - 2)}
         hidden={hidden}
+        covered={covered}
         content={
           route ? (
             <LifecycleScopeContext.Provider value={route.scope}>
@@ -224,6 +228,9 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
             ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
             : classOf(page);
         const zIndex = isPrepared ? 0 : (index + 1) * LAYERS_PER_PAGE;
+        // A page under the top one (seen through a transparent page, sliding out, built ahead) is out of reach:
+        // neither announced nor focusable, so a screen reader or a keyboard never lands on what nobody sees.
+        const covered = page.key !== topKey;
         return (
           <Fragment key={page.key}>
             <div
@@ -232,8 +239,8 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
               data-route={isExiting || isPrepared ? undefined : page.name}
               data-prepared={isPrepared ? page.name : undefined}
               data-top={page.key === topKey ? 'true' : undefined}
-              aria-hidden={page.key === topKey ? undefined : true}
-              {...(isPrepared ? { inert: '' } : {})}
+              aria-hidden={covered ? true : undefined}
+              {...(covered ? { inert: '' } : {})}
             >
               <PageContext.Provider value={page}>
                 <LifecycleRouteContext.Provider value={page}>
@@ -251,6 +258,7 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
                 pageKey={page.key}
                 zIndex={zIndex}
                 hidden={!visible.has(page.key)}
+                covered={covered}
               />
             )}
           </Fragment>

@@ -2,6 +2,8 @@
 import defaultAvatar from './default_avatar.svg';
 import icBtnDiamond from './ic_btn_diamond.svg';
 import icRoomGameBg from './ic_room_game_bg.svg';
+import icRoomGameBg1 from './ic_room_game_bg_1.svg';
+import icRoomGameBg2 from './ic_room_game_bg_2.svg';
 import icRoomGameBgTitle from './ic_room_game_bg_title.svg';
 import icSignuped from './ic_signuped.svg';
 import icStartTimeRoom from './ic_start_time_room.svg';
@@ -16,6 +18,8 @@ export const RoomGameImages = {
   default_avatar: defaultAvatar,
   ic_btn_diamond: icBtnDiamond,
   ic_room_game_bg: icRoomGameBg,
+  ic_room_game_bg_1: icRoomGameBg1,
+  ic_room_game_bg_2: icRoomGameBg2,
   ic_room_game_bg_title: icRoomGameBgTitle,
   ic_signuped: icSignuped,
   ic_start_time_room: icStartTimeRoom,
