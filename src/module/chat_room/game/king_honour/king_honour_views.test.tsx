@@ -27,6 +27,7 @@ import { roomViewModelMaker } from '../../common/view_model/room_view_model_scop
 import { ChatRoomTypeViewModel } from '../../common/view_model/room_push_view_models';
 import { RoomGameCards } from '../room_game_cards';
 import { RoomGameImages } from '../assets';
+import { PanelImages } from '../../common/assets';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
 import { FakePeaceGameRoomPort } from '../peace_game/testing/fake_peace_game_room_port';
@@ -165,6 +166,18 @@ describe('the Honor of Kings card', () => {
     const { container } = render(<ChatRoomKingGameUserView viewModel={vm} />);
     expect(container.querySelectorAll('[data-testid^="king-slot"]')).toHaveLength(slots);
     expect(screen.getByText(`满${size}人开赛`)).toBeTruthy();
+    vm.dispose();
+  });
+
+  it('a slot with an avatar shows the avatar placeholder while it loads and after it fails', () => {
+    rig.handle.gamesInfoList = [kingGame({ maxApplyNum: 2, userAvatarUrls: ['https://a/1.png'] })];
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
+    render(<ChatRoomKingGameUserView viewModel={vm} />);
+    const slot = screen.getByTestId('king-slot-filled');
+    const sources = () => [...slot.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources()).toEqual([PanelImages.zdsjg_avatar_def, 'https://a/1.png']);
+    act(() => void fireEvent.error(slot.querySelector('img[src="https://a/1.png"]')!));
+    expect(sources()[0]).toBe(PanelImages.zdsjg_avatar_def);
     vm.dispose();
   });
 
