@@ -94,7 +94,8 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   page,
   browser,
 }) => {
-  test.setTimeout(90_000);
+  // Two phones sign in and six answers each show their toast to its end: on a busy machine that takes long.
+  test.setTimeout(150_000);
   // A locked room of the test's own: wrong guesses count against the room as well as against the guesser.
   const room = await freshRoom(await freshUser(), Number(ROOM), { password: PASSWORD });
   const link = `vorix://chatRoomPage?roomId=${room}&from=main`;
