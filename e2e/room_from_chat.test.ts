@@ -4,7 +4,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { openChatWith } from './support/open_chat';
 import { tapsAccepted } from './support/taps';
 import { animationsSettled } from './support/settled';
-import { fillNameAndId, idCard, scanFace } from './support/real_name';
+import { verifyFromPrompt } from './support/real_name';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -72,12 +72,7 @@ test('an unverified user who invites from a private chat stops at the real-name 
   await page.screenshot({ path: 'e2e/screenshots/room_from_chat_real_name_prompt.png' });
 
   // Verified on the real-name page and back in the chat: nothing goes on by itself.
-  await tapsAccepted(page);
-  await prompt.getByRole('button', { name: '实名认证' }).click();
-  await fillNameAndId(page, idCard('19900307'));
-  await scanFace(page);
-  await expect(page.getByTestId('real-name-done')).toContainText('已完成实名认证');
-  await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
+  await verifyFromPrompt(page, prompt, '19900307');
   await expect(chat).toBeVisible();
   await expect(page.getByTestId('name-registration-page')).toHaveCount(0);
   await expect(invitation).toHaveCount(0);
