@@ -160,7 +160,8 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
 test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer opens a registration', async ({
   browser,
 }) => {
-  test.setTimeout(90_000);
+  // Two phones sign in and enter the room: on a busy machine that takes long.
+  test.setTimeout(150_000);
   const [owner, viewer] = [await freshUser(), await freshUser()];
   const roomId = await createGamesRoom(owner);
   const events = await simControl<Array<{ id: number }>>('sql', {
