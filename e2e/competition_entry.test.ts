@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { fingerDrag } from './support/games';
 import { toastOf } from './support/profile_pages';
-import { fillNameAndId, idCard, scanFace } from './support/real_name';
+import { verifyFromPrompt } from './support/real_name';
 import { screenshotWhenSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
 import { tapsAccepted } from './support/taps';
@@ -105,12 +105,7 @@ test('a new player links the game account from the game screenshot in the album,
   await confirm.getByRole('button', { name: '确认报名' }).click();
   const realName = page.getByTestId('chat-room-confirm-dialog');
   await expect(realName).toContainText('您暂未实名认证，无法报名比赛');
-  await tapsAccepted(page);
-  await realName.getByRole('button', { name: '实名认证' }).click();
-  await fillNameAndId(page, idCard('19980214'));
-  await scanFace(page);
-  await expect(page.getByTestId('real-name-done')).toContainText('已完成实名认证');
-  await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
+  await verifyFromPrompt(page, realName, '19980214');
 
   // Now the sign-up goes through, and the clock starts.
   await expect(bottom(page)).toHaveText('免费参赛');

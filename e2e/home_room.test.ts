@@ -111,3 +111,53 @@ test('the fleets tab and the entertainment game type with its third tab', async 
   await expect(page.getByTestId('home-room-tab-2')).toHaveCount(0);
   await expect(page.getByTestId('home-room-tab-0')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the rooms tab draws every game tile’s player count in white at its place, chosen or not', async ({
+  page,
+}) => {
+  await signInOnMainPage(page);
+  const strip = page.getByTestId('game-type-strip');
+  await expect(strip).toBeVisible();
+  const tiles = strip.locator('[data-testid^="game-type-"]:not([data-testid="game-type-player-num"])');
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
+  // Every tile's picture is in, so what is measured is what the user sees.
+  await expect
+    .poll(() =>
+      strip.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+
+  const counts = async () =>
+    tiles.evaluateAll((all) =>
+      all.map((tile) => {
+        const count = tile.querySelector<HTMLElement>('[data-testid="game-type-player-num"]')!;
+        const t = tile.getBoundingClientRect();
+        const c = count.getBoundingClientRect();
+        return {
+          chosen: tile.getAttribute('aria-pressed') === 'true',
+          colour: getComputedStyle(count).color,
+          left: Math.round(((c.left - t.left) / t.width) * 1180) / 10,
+          text: count.textContent,
+        };
+      }),
+    );
+  const check = async () => {
+    const all = await counts();
+    expect(all.length).toBeGreaterThanOrEqual(3);
+    expect(all.filter((c) => c.chosen)).toHaveLength(1);
+    for (const c of all) {
+      expect(c.colour).toBe('rgb(255, 255, 255)');
+      expect(c.left).toBe(16.5);
+      expect(c.text).toMatch(/^\d+$/);
+    }
+  };
+  await check();
+  await screenshotWhenSettled(page, 'e2e/screenshots/home_room_game_tiles.png');
+
+  // The second tile chosen: the counts stay white where they were.
+  await tapsAccepted(page);
+  await tiles.nth(1).click();
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await check();
+  await screenshotWhenSettled(page, 'e2e/screenshots/home_room_game_tiles_second.png');
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { createGamesRoom } from './support/games';
 import { enterRoomBySearch } from './support/main_tabs';
@@ -8,6 +8,32 @@ import { freshUser, type LoginRecord } from './support/users';
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const SHOTS = 'e2e/screenshots';
+
+/**
+ * The card stands as wide as the screen and 96 high on its pictures (the panel's, the title's 23 high, and the
+ * 74 × 21 button's under it named `button`), with no heading text of its own.
+ */
+async function expectCardOnPictures(card: Locator, button: string): Promise<void> {
+  // Design sizes, drawn in screen pixels to a fraction of one.
+  const size = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return { x: Math.round(b.x), width: Math.round(b.width), height: Math.round(b.height) };
+  };
+  const panel = card.getByTestId('room-game-panel');
+  const width = card.page().viewportSize()!.width;
+  await expect.poll(() => size(panel)).toEqual({ x: 0, width, height: 96 });
+  expect((await size(panel.getByTestId('room-game-title'))).height).toBe(23);
+  const sub = card.getByRole('button', { name: button });
+  expect(await size(sub)).toMatchObject({ width: 74, height: 21 });
+  const pictures = card.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  // The panel's picture, the title's, and the button's with its arrow.
+  expect(await panel.locator('img').count()).toBeGreaterThanOrEqual(2);
+  expect(await sub.locator('img').count()).toBe(2);
+  await expect(card).not.toContainText('房间赛事');
+}
 
 /** Signs in and goes into the room from the main tabs: 消息 → 搜索好友/房间号 → the room's row. */
 async function enterFromTabs(page: Page, user: LoginRecord, roomId: number): Promise<void> {
@@ -48,6 +74,7 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(cardA.getByRole('button', { name: '招募中' })).toBeVisible();
   await expect(cardA).toContainText('王者赏金赛');
   await expect(cardA).toContainText('满5人开赛');
+  await expectCardOnPictures(cardA, '队友申请');
   await a.page.screenshot({ path: `${SHOTS}/king_card_owner_recruiting.png` });
 
   // The card's title opens the competition's details; back is the room again.
@@ -133,7 +160,8 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
 test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer opens a registration', async ({
   browser,
 }) => {
-  test.setTimeout(90_000);
+  // Two phones sign in and enter the room: on a busy machine that takes long.
+  test.setTimeout(150_000);
   const [owner, viewer] = [await freshUser(), await freshUser()];
   const roomId = await createGamesRoom(owner);
   const events = await simControl<Array<{ id: number }>>('sql', {
@@ -154,6 +182,7 @@ test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer o
   const cardB = b.page.getByTestId('peace-game-card');
   await expect(cardA.getByRole('button', { name: '查看比赛' })).toBeVisible();
   await expect(cardB.getByRole('button', { name: '报名参赛' })).toBeVisible();
+  await expectCardOnPictures(cardB, '更多比赛');
   await b.page.screenshot({ path: `${SHOTS}/peace_card_viewer.png` });
 
   // The owner's list has both competitions and the button that adds more.

@@ -3,6 +3,8 @@ import { WebSocket } from 'ws';
 import { test, expect, newPhone, baseUrl } from './support/fixtures';
 import { freshRoom, freshUser, signedApi as apiAs } from './support/users';
 import { closeRoomPopups, openLink, startLoggedIn } from './support/room_session';
+import { tapRoomInSearch } from './support/main_tabs';
+import { tapsAccepted } from './support/taps';
 import { ZEGO_CREDENTIALS } from '../host/zego/zego_settings';
 
 test.use({ holdStartup: false });
@@ -92,7 +94,8 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   page,
   browser,
 }) => {
-  test.setTimeout(90_000);
+  // Two phones sign in and six answers each show their toast to its end: on a busy machine that takes long.
+  test.setTimeout(150_000);
   // A locked room of the test's own: wrong guesses count against the room as well as against the guesser.
   const room = await freshRoom(await freshUser(), Number(ROOM), { password: PASSWORD });
   const link = `vorix://chatRoomPage?roomId=${room}&from=main`;
@@ -121,19 +124,38 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   await b.context.close();
 });
 
-test('a wrong password is cleared from the field, so the next try is typed afresh', async ({ page }) => {
+test('a wrong password stays in the field to be mended; closed and opened again, the field is empty', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const room = await freshRoom(await freshUser(), Number(ROOM), { password: PASSWORD });
   await startLoggedIn(page);
-  const dialog = await passwordDialog(page);
+  // 消息 → 搜索好友/房间号 → the room's row.
+  await tapRoomInSearch(page, room);
+  const dialog = page.getByTestId('room-password-dialog');
   const input = dialog.getByLabel('请输入4位进房密码');
-  await input.pressSequentially('0000');
+  await expect(dialog).toContainText('房间密码');
+  await input.pressSequentially('1235');
+  await tapsAccepted(page);
   await dialog.getByText('确定').click();
   await expect(page.getByTestId('toast')).toHaveText('密码错误，请重新输入');
+  await expect(input).toHaveValue('1235');
+  await expect(dialog.getByRole('button', { name: '清除' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/room_lock_wrong_kept.png' });
+
+  // Closed, the entry ends where it began; the next tap on the room asks again with an empty field.
+  await dialog.getByText('取消').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  await tapsAccepted(page);
+  await page.getByTestId(`search-room-${room}`).click();
+  await expect(dialog).toContainText('房间密码');
   await expect(input).toHaveValue('');
   await expect(dialog.getByRole('button', { name: '清除' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/screenshots/room_lock_wrong_cleared.png' });
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/room_lock_reopened_empty.png' });
   await input.pressSequentially(PASSWORD);
   await expect(input).toHaveValue(PASSWORD);
+  await tapsAccepted(page);
   await dialog.getByText('确定').click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await expect(page.getByTestId('room-title')).toContainText('一起来唱歌');

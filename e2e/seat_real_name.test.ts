@@ -1,6 +1,6 @@
 import { test, expect, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
-import { fillNameAndId, idCard, scanFace } from './support/real_name';
+import { verifyFromPrompt } from './support/real_name';
 import { animationsSettled } from './support/settled';
 import { tapsAccepted } from './support/taps';
 import { freshRoom, freshUser } from './support/users';
@@ -35,12 +35,7 @@ test('an unverified user taps a seat, verifies, comes back off the seat and take
   await expect(prompt).toContainText('根据相关规定，上麦需要完成实名认证');
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/seat_real_name_prompt.png' });
-  await tapsAccepted(page);
-  await prompt.getByRole('button', { name: '实名认证' }).click();
-  await fillNameAndId(page, idCard('19950718'));
-  await scanFace(page);
-  await expect(page.getByTestId('real-name-done')).toContainText('已完成实名认证');
-  await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
+  await verifyFromPrompt(page, prompt, '19950718');
 
   // Back in the room the user is still off the seats: nothing took one for them.
   await expect(page.getByTestId('chat-room-page')).toBeVisible();

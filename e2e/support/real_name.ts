@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { screenshotWhenSettled } from './settled';
 import { tapsAccepted } from './taps';
 
@@ -37,4 +37,18 @@ export async function scanFace(page: Page, shot?: string): Promise<void> {
   ).toBeVisible();
   if (shot) await screenshotWhenSettled(page, shot);
   await rules.getByRole('button', { name: '同意' }).click();
+}
+
+/**
+ * From a "温馨提示" prompt: "实名认证", the form with an adult born on `birth`, the face scan, the done page and
+ * "返回" to where the prompt was.
+ */
+export async function verifyFromPrompt(page: Page, prompt: Locator, birth: string): Promise<void> {
+  // A person reads the prompt longer than the throttle's window after the tap that raised it.
+  await tapsAccepted(page);
+  await prompt.getByRole('button', { name: '实名认证' }).click();
+  await fillNameAndId(page, idCard(birth));
+  await scanFace(page);
+  await expect(page.getByTestId('real-name-done')).toContainText('已完成实名认证');
+  await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
 }

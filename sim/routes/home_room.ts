@@ -102,6 +102,32 @@ function tagSvg(name: string, from: string, to: string, chosen: boolean): string
 <rect x="40" y="122" width="10" height="10" rx="5" fill="${chosen ? '#ffffff' : '#23c48c'}"/></svg>`;
 }
 
+/**
+ * A game-type tile of the rooms tab, 118 × 70 at three times: a card inset by 2 on each side (the space between
+ * tiles), dark enough on both states for the white player count the app draws over it at 16.5 / 118 of the width
+ * and 33 / 70 of the height; the chosen one glows in the game's colours.
+ */
+function gameTileSvg(name: string, from: string, to: string, chosen: boolean): string {
+  const esc = name.replace(/[<>&]/g, '');
+  const base = chosen
+    ? `<rect x="6" y="6" width="342" height="198" rx="27" fill="url(#g)"/>
+<rect x="6" y="6" width="342" height="198" rx="27" fill="url(#shade)"/>
+<rect x="7.5" y="7.5" width="339" height="195" rx="25.5" fill="none" stroke="#ffffff" stroke-opacity=".55" stroke-width="3"/>`
+    : `<rect x="6" y="6" width="342" height="198" rx="27" fill="url(#night)"/>
+<rect x="6" y="6" width="342" height="198" rx="27" fill="url(#glow)"/>
+<rect x="7.5" y="7.5" width="339" height="195" rx="25.5" fill="none" stroke="${from}" stroke-opacity=".45" stroke-width="3"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="354" height="210" viewBox="0 0 354 210">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
+<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".12"/><stop offset="1" stop-color="#000" stop-opacity=".38"/></linearGradient>
+<linearGradient id="night" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2c3352"/><stop offset="1" stop-color="#1a1f33"/></linearGradient>
+<radialGradient id="glow" cx="1" cy="0" r=".9"><stop offset="0" stop-color="${to}" stop-opacity=".55"/><stop offset="1" stop-color="${to}" stop-opacity="0"/></radialGradient></defs>
+${base}
+<circle cx="300" cy="46" r="62" fill="#ffffff" opacity="${chosen ? 0.16 : 0.06}"/>
+<path d="M262 204l64-198h22v198z" fill="#ffffff" opacity="${chosen ? 0.1 : 0.04}"/>
+<text x="36" y="76" font-size="44" font-weight="700" fill="#ffffff" font-family="sans-serif">${esc}</text>
+<circle cx="36" cy="118" r="6" fill="${chosen ? '#ffffff' : '#23e0a0'}"/></svg>`;
+}
+
 const COVERS = [
   ['#ff9a5a', '#ff5e62', '🎮'],
   ['#5ee7df', '#3a8bff', '🎧'],
@@ -149,7 +175,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       reply
         .header('cache-control', 'public, max-age=86400')
         .type('image/svg+xml')
-        .send(tagSvg(t.name, t.color_from, t.color_to, req.params.state.startsWith('on')));
+        .send(gameTileSvg(t.name, t.color_from, t.color_to, req.params.state.startsWith('on')));
     },
   );
   api.app.get<{ Params: { id: string; state: string } }>(

@@ -90,11 +90,9 @@ export class InternalLinkNavigator {
       return true;
     }
 
-    // Query values are decoded once: from the link as given when it is already an app link, else from the
-    // decoded path without decoding them again (an encoded "&" or "%" in a value stays what it meant).
-    const raw = InternalLinkNavigator.tryParse(link.trim());
-    const uri =
-      raw?.scheme === InternalLinkNavigator.scheme ? raw : InternalLinkNavigator.tryParse(path, false);
+    // The query of the decoded path is decoded once more, so a value is decoded twice in all: the server and
+    // its peers encode a value twice to carry "%", "&", "=" or "#" in it.
+    const uri = InternalLinkNavigator.tryParse(path);
     if (uri && uri.scheme === InternalLinkNavigator.scheme) {
       const q = path.indexOf('?');
       const routeName = uri.hasQuery && q >= 0 ? path.slice(7, q) : path.slice(7);
@@ -189,15 +187,15 @@ export class InternalLinkNavigator {
     });
   }
 
-  /** A URI's scheme and its query (a plus sign is a space), or null when the text is no URI. */
-  static tryParse(
-    text: string,
-    decodeValues = true,
-  ): { scheme: string; hasQuery: boolean; query: LinkArguments } | null {
+  /**
+   * A URI's scheme and its decoded query (a plus sign is a space), or null when the text is no URI. As a lenient
+   * URI parser does, a "%" that starts no escape stands for itself; an escape that is no UTF-8 fails the parse.
+   */
+  static tryParse(text: string): { scheme: string; hasQuery: boolean; query: LinkArguments } | null {
     const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
     if (!m) return null;
-    if (decodeValues && /\s/.test(text)) return null;
-    const decode = (t: string) => (decodeValues ? decodeURIComponent(t.replace(/\+/g, ' ')) : t);
+    const decode = (t: string) =>
+      decodeURIComponent(t.replace(/\+/g, ' ').replace(/%(?![0-9a-fA-F]{2})/g, '%25'));
     const hashless = text.split('#')[0];
     const q = hashless.indexOf('?');
     const search = q >= 0 ? hashless.slice(q + 1) : '';

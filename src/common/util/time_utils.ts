@@ -193,6 +193,8 @@ function formatParts(dateTime: DateTime, parts: readonly PatternPart[]): string 
     .map((p) => {
       if ('text' in p) return p.text;
       if (p.token === 'yyyy') return String(dateTime.year);
+      // Always three digits: 7 ms written ".07" would read as 70 ms to anything that parses the time
+      // (the statistics' event_datetime, say).
       if (p.token === 'SSS') return String(ms).padStart(3, '0');
       if (p.token === 'S') return String(ms);
       return dateTime.dayjs.format(p.token);

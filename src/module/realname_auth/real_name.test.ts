@@ -66,14 +66,21 @@ describe('the scene check', () => {
   it.each([
     ['with a message', '实名服务维护中', 'error:实名服务维护中', '实名服务维护中'],
     ['without one', '', 'error:请求错误，请稍后再试。', '创建房间/进入房间场景下，实名认证请求发生未知错误'],
-  ])('a refused check %s: fails, says why and logs it', async (_n, message, toast, line) => {
-    http.route('account/realname/check', () => fail('-9', message));
-    const logged: string[] = [];
-    vi.spyOn(LogUtils, 'e').mockImplementation((tag, m) => void logged.push(`${tag}:${m}`));
-    expect(await RealNameUtils.checkNeedRealNameOnThisScene(XApi.instance, 1, '')).toEqual([true, false]);
-    expect(toasts).toContain(toast);
-    expect(logged).toContain(`RealNameUtils:${line}`);
-  });
+  ])(
+    'a refused check %s: the request’s failure toast, then the check’s own; it fails and logs it',
+    async (_n, message, toast, line) => {
+      http.route('account/realname/check', () => fail('-9', message));
+      // The request layer's failure toast, as the app's HTTP configuration shows it.
+      vi.spyOn(http, 'showFailToast').mockImplementation(
+        async (e) => void toasts.push(`request:${e.code} ${e.message}`),
+      );
+      const logged: string[] = [];
+      vi.spyOn(LogUtils, 'e').mockImplementation((tag, m) => void logged.push(`${tag}:${m}`));
+      expect(await RealNameUtils.checkNeedRealNameOnThisScene(XApi.instance, 1, '')).toEqual([true, false]);
+      expect(toasts).toEqual([`request:-9 ${message}`, toast]);
+      expect(logged).toContain(`RealNameUtils:${line}`);
+    },
+  );
 });
 
 describe('the adult check', () => {

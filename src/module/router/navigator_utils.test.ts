@@ -420,16 +420,28 @@ describe('internal links', () => {
   });
 
   it.each([
-    ['vorix://rechargePage?from=a%26b%3D1', 'a&b=1'],
-    ['vorix://rechargePage?from=100%25', '100%'],
-    ['vorix://rechargePage?from=%E6%B4%BB%E5%8A%A8+%E9%A1%B5', '活动 页'],
-    [encodeURIComponent('vorix://rechargePage?from=banner'), 'banner'],
-  ])('%s carries from = %j, decoded once', async (link, from) => {
+    ['vorix://rechargePage?from=a%2526b', { from: 'a&b' }],
+    ['vorix://rechargePage?from=a%26b', { from: 'a', b: '' }],
+    ['vorix://rechargePage?from=a%2526b%253D1', { from: 'a&b=1' }],
+    ['vorix://rechargePage?from=100%2525', { from: '100%' }],
+    ['vorix://rechargePage?from=100%25', { from: '100%' }],
+    ['vorix://rechargePage?from=%E6%B4%BB%E5%8A%A8+%E9%A1%B5', { from: '活动 页' }],
+    ['vorix://rechargePage?from=%25E6%25B4%25BB%25E5%258A%25A8', { from: '活动' }],
+    [encodeURIComponent('vorix://rechargePage?from=banner'), { from: 'banner' }],
+  ])('%s carries %j, each value decoded twice in all', async (link, args) => {
     logIn();
     await nav(link);
     await flush();
     expect(d.currentConfiguration?.name).toBe('/rechargePage');
-    expect(d.currentConfiguration?.arguments).toEqual({ from });
+    expect(d.currentConfiguration?.arguments).toEqual(args);
+  });
+
+  it('a wrapped web address encoded twice opens its page in the app, its own query whole', async () => {
+    const url = 'https://www.luomidianjing.com/act.html?a=1&title=活动';
+    await nav(`vorix://webPage?url=${encodeURIComponent(encodeURIComponent(url))}&isShowLoading=1`);
+    await flush();
+    expect(names()).toEqual(['/', '/webPage']);
+    expect(d.currentConfiguration?.arguments).toMatchObject({ url, isShowLoading: '1' });
   });
 
   it('the room invitation link', () => {

@@ -55,10 +55,10 @@ describe('room password dialog', () => {
   });
 
   it.each([
-    ['a refused password empties the field for the next try', false, ''],
-    ['an accepted one is left as it is', true, '4321'],
-    ['so is one whose caller answers nothing', undefined, '4321'],
-  ])('%s', async (_name, accepted, left) => {
+    ['refused', false],
+    ['accepted', true],
+    ['not answered', undefined],
+  ])('a password the caller %s stays in the field', async (_name, accepted) => {
     render(
       <GeneralSingleInputDialogView
         title="房间密码"
@@ -69,7 +69,7 @@ describe('room password dialog', () => {
     fireEvent.change(input, { target: { value: '4321' } });
     fireEvent.click(screen.getByText('确定'));
     await act(async () => {});
-    expect(input.value).toBe(left);
+    expect(input.value).toBe('4321');
   });
 });
 

@@ -33,8 +33,8 @@ export function DialogViewButton({
 
 export interface GeneralSingleInputDialogViewProps {
   title: string;
-  /** Answers false when the password was refused: the field is then emptied for the next try. */
-  onConfirm: (text: string) => void | Promise<boolean>;
+  /** Gets the trimmed text; the dialog stays open, with what was typed, until its caller dismisses it. */
+  onConfirm: (text: string) => unknown;
   onCancel?: () => void;
   hint?: string;
   maxLength?: number;
@@ -47,7 +47,8 @@ export function sanitizeRoomPassword(text: string, max = 4): string {
 
 /**
  * The room-password dialog. It never closes itself: the caller dismisses it (tag "ConfirmLockRoomDialogTag")
- * once the password is accepted.
+ * once the password is accepted. A refused password stays in the field, so a mistyped digit is mended rather
+ * than all four typed again; each opening of the dialog is a new field, empty.
  */
 export function GeneralSingleInputDialogView({
   title,
@@ -58,11 +59,8 @@ export function GeneralSingleInputDialogView({
 }: GeneralSingleInputDialogViewProps): ReactNode {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
     input.current?.focus();
-    return () => void (alive.current = false);
   }, []);
   return (
     <div className={`${styles.card} ${styles.teal} ${styles.narrow}`} data-testid="room-password-dialog">
@@ -104,13 +102,8 @@ export function GeneralSingleInputDialogView({
           backgroundColor="#1fd1ce"
           onTap={throttle(() => {
             const value = text.trim();
-            if (value.length < maxLength) return ChatRoomToastUtils.show(hint);
-            void Promise.resolve(onConfirm(value)).then((accepted) => {
-              // A refused password stays no longer: the next try starts from an empty field.
-              if (accepted !== false || !alive.current) return;
-              setText('');
-              input.current?.focus();
-            });
+            if (value.length < maxLength) ChatRoomToastUtils.show(hint);
+            else onConfirm(value);
           })}
         />
       </div>

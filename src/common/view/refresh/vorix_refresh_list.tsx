@@ -22,7 +22,7 @@ function LoadingAnimation(): ReactNode {
 /** The pull-down header every paged list shows: the small loading animation, alike in every state. */
 export function VorixRefreshHeader(): ReactNode {
   return (
-    <div className={styles.header}>
+    <div className={styles.header} data-testid="vorix-refresh-header">
       <LoadingAnimation />
     </div>
   );

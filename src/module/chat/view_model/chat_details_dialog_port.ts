@@ -7,6 +7,6 @@ export interface ChatDetailsDialogPort {
    * check has shown its toast and logged.
    */
   checkNeedRealNameOnThisScene(client: XApi, scene: number): Promise<[boolean, boolean]>;
-  /** The prompt that leads to the real-name page; `onVerified` runs once the user is verified there. */
-  showRealNameDialog(text: string, onVerified: () => void): void;
+  /** The prompt that leads to the real-name page. */
+  showRealNameDialog(text: string): void;
 }

@@ -442,10 +442,8 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     const [failed, need] = await this.dialogs.checkNeedRealNameOnThisScene(this.xApi, 2);
     if (failed) return;
     if (need) {
-      this.dialogs.showRealNameDialog(
-        '根据相关政策要求，创建个人房间需要进行实名认证',
-        () => void this.inviteEnterMyRoom(),
-      );
+      // The invitation ends at the prompt: once verified, the user asks for it again.
+      this.dialogs.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
       return;
     }
     const name = this.userCardInfoBean?.nickname || '--';

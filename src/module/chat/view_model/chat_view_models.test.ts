@@ -15,6 +15,10 @@ import { RealNameChecks } from '@/module/realname_auth/util/real_name_checks';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { MyRoomInfoRefreshEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { RealNameSuccessEvent } from '@/module/realname_auth/event/real_name_success_event';
+import { chatDetailsDialogPort } from '../view/chat_details/chat_details_dialog_port_impl';
 
 /** The real-name check as the app runs it, against the fake server. */
 const realNameCheck = (client: XApi, scene: number) =>
@@ -225,33 +229,35 @@ describe('ChatDetailsViewModel', () => {
     vm.dispose();
   });
 
-  it('an unverified user is sent to the real-name prompt first; once verified the invitation goes on', async () => {
+  it('an unverified user stops at the real-name prompt; verified there, the invitation waits for the next tap', async () => {
     let verified = false;
     http.route('account/realname/check', () => ok({ status: !verified }));
     http.route('room/user-room', () => ok({ roomId: 78 }));
-    const prompts: string[] = [];
-    let onVerified: (() => void) | null = null;
-    const vm = new ChatDetailsViewModel(
-      PEER,
-      {
-        checkNeedRealNameOnThisScene: realNameCheck,
-        showRealNameDialog: (text, then) => {
-          prompts.push(text);
-          onVerified = then;
-        },
-      },
-      ownRoom,
-    );
+    // The real-name page: the user passes the face step there and comes back.
+    vi.spyOn(NavigatorUtils, 'toNameRegistrationUntilClosed').mockImplementation(async () => {
+      verified = true;
+      EventBusUtils.instance.emit(new RealNameSuccessEvent());
+    });
+    const vm = new ChatDetailsViewModel(PEER, chatDetailsDialogPort, ownRoom);
+    const confirm = vi.fn(async () => true);
+    vm.confirm = confirm;
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
     await vm.inviteEnterMyRoom();
-    expect([prompts, client.sent]).toEqual([['根据相关政策要求，创建个人房间需要进行实名认证'], []]);
-    verified = true;
-    onVerified!();
-    await vi.waitFor(() => expect(enter).toHaveBeenCalledWith('78'));
+    const prompt = dialogService.entries.at(-1)!.element.props as { desc: string; onConfirm: () => void };
+    expect(prompt.desc).toBe('根据相关政策要求，创建个人房间需要进行实名认证');
+    prompt.onConfirm();
+    await vi.waitFor(() => expect(verified).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([confirm.mock.calls.length, enter.mock.calls.length, client.sent.length]).toEqual([0, 0, 0]);
+
+    // The button again: now the invitation asks and goes out.
+    await vm.inviteEnterMyRoom();
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '房间邀请' }));
+    expect(enter).toHaveBeenCalledWith('78');
     expect(client.sent[0]).toMatchObject({ roomId: '78', roomOwnerId: ME });
-    expect(prompts).toHaveLength(1);
     vm.dispose();
+    dialogService.dismissAll();
   });
 
   it('the card follows the app to the front and back until released or disposed', async () => {

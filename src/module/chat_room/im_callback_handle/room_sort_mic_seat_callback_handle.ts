@@ -15,7 +15,7 @@ export class RoomSortMicSeatCallbackHandle extends SortMicSeatIMCallbackLogicMix
   ) {
     super();
     LogUtils.d(this.tag, '初始化');
-    client.setSortMicSeatConfigChangeListener((bean) => void this.onSortMicSeatConfigChangeListener(bean));
+    client.setSortMicSeatConfigChangeListener((bean) => this.onSortMicSeatConfigChangeListener(bean));
     client.setMicQueueChangedListener((bean) => this.onMicQueueChangedListener(bean));
     client.setMicHoldUserOnListener((bean) => void this.onMicHoldUserOnListener(bean));
   }

@@ -11,7 +11,7 @@ import { RoomSortMicSeatCallbackHandle } from '../im_callback_handle/room_sort_m
 import type { RoomClientLike } from '../im_callback_handle/base_room_callback_handle';
 import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { RoomTypeReload } from './mixin/sort_mic_seat_im_callback_logic_mixin';
-import { CardRoom, ok, settle } from '../user_card/testing/card_room_fixture';
+import { CardRoom, fail, ok, settle } from '../user_card/testing/card_room_fixture';
 import { SortMicSeatUserListBean } from './bean/sort_mic_seat_user_bean';
 import { SortMicSeatUpdateEvent } from './event/sort_mic_seat_update_event';
 import { sortMicSeatManager } from './sort_mic_seat_manager';
@@ -153,15 +153,55 @@ describe('the applicant count', () => {
   });
 });
 
+describe('leaving the room', () => {
+  const asked = () => room.requested('interaction/seat/apply-seat-list').length;
+
+  it('ends a list load still being retried: nothing more is asked and nothing is told', async () => {
+    vi.useFakeTimers();
+    try {
+      room.http.route('interaction/seat/apply-seat-list', () => fail('-9', '服务器开小差了'));
+      const load = sortMicSeatManager().requestApplyMicSeatUserList(1, '77');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(1);
+      sortMicSeatManager().exitRoomCallback();
+      room.http.route('interaction/seat/apply-seat-list', () => ok(applicants('5')));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([await load, asked(), events]).toEqual([false, 1, []]);
+      expect(sortMicSeatManager().applyUserList).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops a list that answers for a room the user is no longer in', async () => {
+    room.http.route('interaction/seat/apply-seat-list', () => {
+      room.info.roomId = '88';
+      return ok(applicants('5'));
+    });
+    expect(await sortMicSeatManager().requestApplyMicSeatUserList(1, '77')).toBe(false);
+    await settle();
+    expect([sortMicSeatManager().applyUserList, events]).toEqual([null, []]);
+  });
+
+  it('leaves the queue ready for the next room', async () => {
+    sortMicSeatManager().exitRoomCallback();
+    await withApplicants('5');
+    expect(sortMicSeatManager().applyUserList?.list.map((u) => u.userId)).toEqual(['5']);
+  });
+});
+
 describe('the queue pushes', () => {
   let listeners: Record<string, (b: unknown) => void>;
   let lines: IMBaseRoomPublicScreenMsgBean[];
+  /** The room the session was in when each line was added. */
+  let linesIn: Array<string | null>;
   let reload: ReturnType<typeof vi.fn<RoomTypeReload>>;
   let inRoom: boolean;
 
   beforeEach(() => {
     listeners = {};
     lines = [];
+    linesIn = [];
     inRoom = true;
     reload = vi.fn<RoomTypeReload>(async () => {});
     const client = new Proxy(
@@ -169,7 +209,12 @@ describe('the queue pushes', () => {
       { get: (_, name: string) => (l: (b: unknown) => void) => (listeners[name] = l) },
     ) as RoomClientLike;
     const handle = new RoomSortMicSeatCallbackHandle(
-      { addMessageAndNotify: (r) => void lines.push(r) },
+      {
+        addMessageAndNotify: (r) => {
+          lines.push(r);
+          linesIn.push(room.info.roomId);
+        },
+      },
       reload,
       client,
     );
@@ -197,6 +242,27 @@ describe('the queue pushes', () => {
     expect(lines.map((l) => [l.businessId, (l as unknown as { message: string }).message])).toEqual([
       [-1008, '房间已开启排麦'],
     ]);
+  });
+
+  it('10008 adds its line at once, before the room record is fetched again', async () => {
+    let answer!: () => void;
+    reload.mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    listeners.setSortMicSeatConfigChangeListener(config('77'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(lines.map((l) => l.businessId)).toEqual([-1008]);
+    answer();
+    await settle();
+    expect(lines).toHaveLength(1);
+  });
+
+  it('a user who leaves before the room record comes, for another room, gets no line there', async () => {
+    let answer!: () => void;
+    reload.mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    listeners.setSortMicSeatConfigChangeListener(config('77'));
+    room.info.roomId = '88';
+    answer();
+    await settle();
+    expect([lines.map((l) => l.businessId), linesIn]).toEqual([[-1008], ['77']]);
   });
 
   it('10008 of another room adds no line', async () => {

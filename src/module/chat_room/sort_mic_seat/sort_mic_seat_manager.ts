@@ -22,9 +22,10 @@ export class SortMicSeatManager extends SortMicSeatUpToMicMixin(
     LogUtils.i(TAG, '排麦序单例初始化');
   }
 
-  /** The room session's exit callback: nothing of a room's queue outlives the room. */
+  /** The room session's exit callback: nothing of a room's queue outlives the room, its list loads included. */
   exitRoomCallback(): void {
     LogUtils.i(TAG, 'exitRoomCallback');
+    this.disposeRetryClient();
     this.clearData();
   }
 

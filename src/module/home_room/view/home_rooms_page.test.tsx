@@ -34,6 +34,16 @@ describe('the rooms home page', () => {
     expect(tile.textContent).toBe('和平精英445');
   });
 
+  it.each([
+    ['chosen', true],
+    ['not chosen', false],
+  ])('a tile %s draws its player count in white, 16.5 / 118 of its width from its left', (_n, chosen) => {
+    const bean = HomeRoomGameTypeBean.fromJsonMap({ gameId: 1, name: '和平精英', playerNum: 445 });
+    render(<GameTypeListItemWidget bean={bean} chosen={chosen} width={236} onTap={() => {}} />);
+    const count = screen.getByTestId('game-type-player-num');
+    expect([count.style.color, count.style.left, count.style.top]).toEqual(['#ffffff', '33px', '66px']);
+  });
+
   it('the loading placeholder draws ten card blocks', () => {
     render(<HomeRoomPageShimmerWidget />);
     expect(screen.getAllByTestId('home-room-shimmer-card')).toHaveLength(10);

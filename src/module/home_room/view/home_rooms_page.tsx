@@ -60,7 +60,11 @@ export function GameTypeListItemWidget({
       ) : (
         <div className={styles.tileFallback}>{bean.name}</div>
       )}
-      <span className={styles.playerNum} style={{ left: (width * 16.5) / 118, top: (height * 33) / 70 }}>
+      <span
+        className={styles.playerNum}
+        style={{ left: (width * 16.5) / 118, top: (height * 33) / 70, color: '#ffffff' }}
+        data-testid="game-type-player-num"
+      >
         {bean.playerNum}
       </span>
     </div>

@@ -41,7 +41,7 @@ export class RealNameChecks {
       await client.request<CheckNeedRealNameOnSceneResponse>('account/realname/check', {
         params: { scene, userId: loginInfo.userId },
         isShowLoading: false,
-        isShowFailToast: false,
+        // The request's own failure toast stays on; the check then says why in its own.
         type: CheckNeedRealNameOnSceneResponse,
         onSuccess: (r) => {
           if (r?.status === null || r?.status === undefined) {

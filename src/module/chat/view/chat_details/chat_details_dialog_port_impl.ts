@@ -4,5 +4,5 @@ import type { ChatDetailsDialogPort } from '../../view_model/chat_details_dialog
 /** The private chat's dialogs as the app draws them. */
 export const chatDetailsDialogPort: ChatDetailsDialogPort = {
   checkNeedRealNameOnThisScene: (client, scene) => RealNameUtils.checkNeedRealNameOnThisScene(client, scene),
-  showRealNameDialog: (text, onVerified) => RealNameUtils.showRealNameDialog(text, { onVerified }),
+  showRealNameDialog: (text) => RealNameUtils.showRealNameDialog(text),
 };

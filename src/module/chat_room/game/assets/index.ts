@@ -1,20 +1,32 @@
 /** The room competition cards' pictures, keyed by their file names. */
 import defaultAvatar from './default_avatar.svg';
+import icBtnDiamond from './ic_btn_diamond.svg';
+import icRoomGameBg from './ic_room_game_bg.svg';
 import icRoomGameBg1 from './ic_room_game_bg_1.svg';
 import icRoomGameBg2 from './ic_room_game_bg_2.svg';
+import icRoomGameBgTitle from './ic_room_game_bg_title.svg';
 import icSignuped from './ic_signuped.svg';
+import icStartTimeRoom from './ic_start_time_room.svg';
 import icTeamEmpty from './ic_team_empty.svg';
+import iconArrowRight from './icon_arrow_right.svg';
 import iconKingHonourAvatar from './icon_king_honour_avatar.svg';
 import iconMyFriend from './icon_my_friend.svg';
+import iconRoomKingGame from './icon_room_king_game.svg';
 import iconUserListMy from './icon_user_list_my.svg';
 
 export const RoomGameImages = {
   default_avatar: defaultAvatar,
+  ic_btn_diamond: icBtnDiamond,
+  ic_room_game_bg: icRoomGameBg,
   ic_room_game_bg_1: icRoomGameBg1,
   ic_room_game_bg_2: icRoomGameBg2,
+  ic_room_game_bg_title: icRoomGameBgTitle,
   ic_signuped: icSignuped,
+  ic_start_time_room: icStartTimeRoom,
   ic_team_empty: icTeamEmpty,
+  icon_arrow_right: iconArrowRight,
   icon_king_honour_avatar: iconKingHonourAvatar,
   icon_my_friend: iconMyFriend,
+  icon_room_king_game: iconRoomKingGame,
   icon_user_list_my: iconUserListMy,
 } as const;

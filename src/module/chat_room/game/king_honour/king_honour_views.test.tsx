@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { XApi } from '@/baselib/net/xapi';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
@@ -15,7 +15,7 @@ import { KingHonourSignupGameDialog, entryFeeText } from './dialog/king_honour_s
 import { KingHonourGameUserListItem, applicantStatsText } from './dialog/king_honour_game_user_list_dialog';
 import { KingHonourMatchingUserBean, KingHonourTeamBean } from './bean/king_honour_beans';
 import { KingHonourUpdateRedPointEvent } from './event/king_honour_events';
-import { kingRoomRig, kingGame, localText } from './testing/king_room_rig';
+import { fakeKingHandle, kingRoomRig, kingGame, localText } from './testing/king_room_rig';
 import {
   ChatRoomKingGameButtonView,
   ChatRoomKingGameUserView,
@@ -26,6 +26,10 @@ import { RoomViewModelProviders } from '../../common/view/room_view_model_provid
 import { roomViewModelMaker } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomTypeViewModel } from '../../common/view_model/room_push_view_models';
 import { RoomGameCards } from '../room_game_cards';
+import { RoomGameImages } from '../assets';
+import { PanelImages } from '../../common/assets';
+import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
 import { FakePeaceGameRoomPort } from '../peace_game/testing/fake_peace_game_room_port';
 import { GamesInfoViewModel } from '../peace_game/view_model/games_info_view_model';
 import { KingHonourGameUserListViewModel } from './view_model/king_honour_game_user_list_view_model';
@@ -96,6 +100,41 @@ describe('the Honor of Kings card', () => {
   });
 
   it.each([
+    ['Honor of Kings', 5, 'king-honour-game-card', 'icon_room_king_game' as const, '队友申请'],
+    ['Game for Peace', 1, 'peace-game-card', 'ic_room_game_bg_title' as const, '更多比赛'],
+  ])(
+    'the %s card draws its panel and button on the room’s pictures, with no heading text',
+    (_n, modelType, testId, title, button) => {
+      rig.owner = true;
+      rig.handle = fakeKingHandle([kingGame({ gameEventType: 25 })]);
+      const room = new FakeRoomTypePort();
+      room.info = { attribute: 1, modelType, userType: 0 };
+      render(
+        <RoomViewModelProviders
+          providers={[GamesInfoViewModel, KingHonourGamesInfoViewModel, RoomMsgViewModel]}
+          makers={[
+            roomViewModelMaker(GamesInfoViewModel, () => new GamesInfoViewModel(new FakePeaceGameRoomPort())),
+            roomViewModelMaker(
+              KingHonourGamesInfoViewModel,
+              () => new KingHonourGamesInfoViewModel(KingHonourDialogs),
+            ),
+            roomViewModelMaker(RoomMsgViewModel, () => new RoomMsgViewModel(new FakeRoomMsgEnv())),
+          ]}
+        >
+          <RoomGameCards typeVm={new ChatRoomTypeViewModel(room)} />
+        </RoomViewModelProviders>,
+      );
+      const card = screen.getByTestId(testId);
+      const pictures = (el: HTMLElement) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+      const panel = within(card).getByTestId('room-game-panel');
+      expect(pictures(panel).slice(0, 2)).toEqual([RoomGameImages.ic_room_game_bg, RoomGameImages[title]]);
+      const sub = within(card).getByRole('button', { name: button });
+      expect(pictures(sub)).toEqual([RoomGameImages.ic_btn_diamond, RoomGameImages.icon_arrow_right]);
+      expect(card.textContent).not.toMatch(/王者荣耀|和平精英|房间赛事/);
+    },
+  );
+
+  it.each([
     ['', true, '添加比赛即可报名'],
     ['房主招人中', true, '房主招人中'],
     ['', false, '去其他房间报名比赛'],
@@ -127,6 +166,18 @@ describe('the Honor of Kings card', () => {
     const { container } = render(<ChatRoomKingGameUserView viewModel={vm} />);
     expect(container.querySelectorAll('[data-testid^="king-slot"]')).toHaveLength(slots);
     expect(screen.getByText(`满${size}人开赛`)).toBeTruthy();
+    vm.dispose();
+  });
+
+  it('a slot with an avatar shows the avatar placeholder while it loads and after it fails', () => {
+    rig.handle.gamesInfoList = [kingGame({ maxApplyNum: 2, userAvatarUrls: ['https://a/1.png'] })];
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
+    render(<ChatRoomKingGameUserView viewModel={vm} />);
+    const slot = screen.getByTestId('king-slot-filled');
+    const sources = () => [...slot.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources()).toEqual([PanelImages.zdsjg_avatar_def, 'https://a/1.png']);
+    act(() => void fireEvent.error(slot.querySelector('img[src="https://a/1.png"]')!));
+    expect(sources()[0]).toBe(PanelImages.zdsjg_avatar_def);
     vm.dispose();
   });
 

@@ -92,7 +92,6 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) => {
       let ok = false;
       await XApi.instance.request('room/check-room-password', {
         params: { roomId, password },
-        isShowFailToast: false,
         onSuccess: () => {
           ok = true;
         },

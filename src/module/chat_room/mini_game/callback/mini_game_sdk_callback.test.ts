@@ -133,7 +133,7 @@ describe('login, join and start', () => {
     expect(toasts()).toContain('showDebug 让位于当前Toast:小游戏鉴权信息获取失败');
   });
 
-  it('leaving the room stops the login code at its next check', async () => {
+  it('leaving the room ends the login code’s tries there and then', async () => {
     vi.useFakeTimers();
     await inRoom();
     http.route('mini-game/get-code', () => fail());
@@ -143,8 +143,19 @@ describe('login, join and start', () => {
     session.roomInfo = null;
     await vi.advanceTimersByTimeAsync(10_000);
     expect((await p).ret).toBe(-1);
-    // The attempt already waiting for its turn goes out; the check after it ends the tries.
-    expect(http.requests.length).toBe(3);
+    // The two tries made while in the room, and none after.
+    expect(http.requests.length).toBe(2);
+  });
+
+  it('a login code that answers once the room was left is dropped, and the login fails', async () => {
+    await inRoom();
+    http.route('mini-game/get-code', () => {
+      miniGameManager.exitRoomCallback();
+      session.roomInfo = roomInfo({ roomId: '2002', modelType: 2, gameId: 3 });
+      return ok({ code: 'c-old', openId: 'op-old' });
+    });
+    expect((await cb.login()).ret).toBe(-1);
+    expect(miniGameManager.miniGameAuthInfo).toBeNull();
   });
 
   it('a login code is kept and handed to the engine; join then sends its open id', async () => {

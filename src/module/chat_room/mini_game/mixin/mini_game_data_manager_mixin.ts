@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { HttpRetryClient } from '@/common/net/http_retry_client';
+import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import type { GamePluginController } from '@/plugins/gameplugin/controller/game_plugin_controller';
 import type {
   IMMiniGameUserBean,
@@ -19,11 +20,15 @@ export type Ctor<T = object> = abstract new (...args: any[]) => T;
 /** Asked before each further attempt of a fetch; false ends the tries. */
 export type RetryBeforeCallback = (retryMaxCount: number, index: number) => Promise<boolean> | boolean;
 
-interface FetchSettings {
-  eventType: number;
+/** How a room request of the mini-game is tried. */
+export interface RoomRetrySettings {
   isShowFailToast: boolean;
   retryIntervalMs: number;
   retryMaxCount: number;
+}
+
+interface FetchSettings extends RoomRetrySettings {
+  eventType: number;
 }
 
 /** Entering a room fails without its game, so the user hears of it; the other two retry longer, quietly. */
@@ -51,13 +56,12 @@ const FETCHES: Record<'enterRoom' | 'reconnected' | 'changeRoomType', FetchSetti
 /** The room's mini-game description: fetched when a room needs it, changed by pushes, forgotten on leaving. */
 export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
   abstract class MiniGameDataManager extends Base {
-    /** The client of the newest description fetch; each fetch has its own, so one room's never resumes another's. */
-    retryClient = new HttpRetryClient();
     miniGameDetailInfo: MiniGameDetailResultBean | null = null;
     miniGameAuthInfo: MiniGameAuthBean | null = null;
     gamePluginController: GamePluginController | null = null;
-    /** Bumped when the room is left: a fetch started before belongs to a room the user is no longer in. */
+    /** Bumped when the room is left: a request started before belongs to a room the user is no longer in. */
     private _roomGeneration = 0;
+    /** The room requests on their way, each with a client of its own, so one room's never resumes another's. */
     private readonly _runningFetches = new Set<{ client: HttpRetryClient; leave: () => void }>();
 
     /** The room's mini-game id (0 without one): it names the game in every mini-game request. */
@@ -106,42 +110,57 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
       s: FetchSettings,
       onRetryBeforeCallback?: RetryBeforeCallback,
     ): Promise<boolean> {
+      const record = await this.requestForRoom<MiniGameDetailResultBean>(
+        'mini-game/game-info',
+        roomId,
+        { roomId, gameId },
+        s,
+        MiniGameDetailResultBean,
+        onRetryBeforeCallback,
+      );
+      if (!record) return false;
+      this.miniGameDetailInfo = record;
+      eventBus.emit(new MiniGameDataUpdateEvent(s.eventType));
+      return true;
+    }
+
+    /**
+     * A retried request for the room `roomId`, owned here: leaving the room disposes its client and ends the
+     * wait, and an answer that comes once the room is no longer the current one is dropped.
+     */
+    async requestForRoom<R>(
+      url: string,
+      roomId: string | null,
+      params: Record<string, unknown>,
+      s: RoomRetrySettings,
+      type: BeanType<R>,
+      onRetryBeforeCallback?: RetryBeforeCallback,
+    ): Promise<R | null> {
       const generation = this._roomGeneration;
       const stale = () => generation !== this._roomGeneration;
       const client = new HttpRetryClient();
-      this.retryClient = client;
       let leave!: () => void;
       const left = new Promise<null>((resolve) => (leave = () => resolve(null)));
       const entry = { client, leave };
       this._runningFetches.add(entry);
       try {
         const record = await Promise.race([
-          client.request<MiniGameDetailResultBean>(
-            'mini-game/game-info',
-            s.isShowFailToast,
-            false,
-            { roomId, gameId },
-            s.retryIntervalMs,
-            s.retryMaxCount,
-            {
-              type: MiniGameDetailResultBean,
-              onRetryBeforeCallback: async (max, index) => {
-                if (stale()) return false;
-                return onRetryBeforeCallback ? onRetryBeforeCallback(max, index) : true;
-              },
+          client.request<R>(url, s.isShowFailToast, false, params, s.retryIntervalMs, s.retryMaxCount, {
+            type,
+            onRetryBeforeCallback: async (max, index) => {
+              if (stale()) return false;
+              return onRetryBeforeCallback ? onRetryBeforeCallback(max, index) : true;
             },
-          ),
+          }),
           left,
         ]);
-        if (!record) return false;
+        if (!record) return null;
         const current = roomSessionPorts.get('session').roomInfo?.roomId ?? null;
         if (stale() || (current !== null && current !== roomId)) {
-          LogUtils.e(TAG, `【小游戏数据不属于当前房间，丢弃】roomId:${roomId} ,current:${current}`);
-          return false;
+          LogUtils.e(TAG, `【小游戏数据不属于当前房间，丢弃】${url} roomId:${roomId} ,current:${current}`);
+          return null;
         }
-        this.miniGameDetailInfo = record;
-        eventBus.emit(new MiniGameDataUpdateEvent(s.eventType));
-        return true;
+        return record;
       } finally {
         this._runningFetches.delete(entry);
       }

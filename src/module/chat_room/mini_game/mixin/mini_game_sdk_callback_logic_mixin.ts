@@ -1,7 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { HttpRetryClient } from '@/common/net/http_retry_client';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { FollowStatusBean } from '@/common/bean/small_beans';
 import { BeanFactory } from '@/common/net/bean_factory';
@@ -19,7 +18,7 @@ const TAG = 'MiniGameSdkCallbackLogicMixin';
 if (!BeanFactory.has(FollowStatusBean.beanName)) BeanFactory.registerClass(FollowStatusBean);
 
 /** The login code is asked again every 2 s, at most 30 times, while the room and its game are still there. */
-export const LOGIN_CODE_RETRY = { intervalMs: 2000, maxCount: 30 } as const;
+const LOGIN_CODE_RETRY = { isShowFailToast: false, retryIntervalMs: 2000, retryMaxCount: 30 } as const;
 
 function roomId(): string | null {
   return roomSessionPorts.get('session').roomInfo?.roomId ?? null;
@@ -43,14 +42,14 @@ export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
     }
 
     async fetchLoginAuthInfo(): Promise<GamePluginResponse> {
-      const record = await new HttpRetryClient().request<MiniGameAuthBean>(
+      // The room's mini-game owns the tries: leaving the room ends them, and a code for the room left is dropped.
+      const record = await miniGameManager.requestForRoom<MiniGameAuthBean>(
         'mini-game/get-code',
-        false,
-        false,
+        roomId(),
         { gameId: miniGameManager.businessGameId, cpId: miniGameManager.cpId },
-        LOGIN_CODE_RETRY.intervalMs,
-        LOGIN_CODE_RETRY.maxCount,
-        { type: MiniGameAuthBean, onRetryBeforeCallback: () => this.checkStatus() },
+        LOGIN_CODE_RETRY,
+        MiniGameAuthBean,
+        () => this.checkStatus(),
       );
       if (!record) {
         LogUtils.e(TAG, '小游戏鉴权信息获取失败');

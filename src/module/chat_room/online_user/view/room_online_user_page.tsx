@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { BaseView } from '@/baselib/base/view/base_view';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -9,7 +9,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { displayName } from '@/common/util/display_text';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
-import { LoadingView } from '@/common/view/load_state/loading_view';
+import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { PanelImages } from '../../common/assets';
 import { UserCardImages } from '../../user_card/assets';
@@ -85,8 +85,12 @@ const RoomOnlineUserItem = memo(function RoomOnlineUserItem({
   );
 });
 
-/** The rows, only those in view mounted: a full room lists thousands. */
+/**
+ * The rows, only those in view mounted: a full room lists thousands. In the picking mode a user in a game takes
+ * no row, so a list of such users alone shows no row at all (the room is not empty).
+ */
 function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
+  useViewModel(vm);
   const list = vm.shownList;
   const ref = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -101,7 +105,7 @@ function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
   const newbieColor = (markSource: number | null) => vm.newbieColor(markSource);
   return (
     <div ref={ref} className={styles.list} data-testid="online-user-list">
-      <PullToRefresh onRefresh={() => vm.onPullToRefresh()} renderText={() => <DotLoading color="#242833" />}>
+      <VorixRefreshList onRefresh={() => vm.onPullToRefresh()} hasMore={false}>
         <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const user = list[item.index]!;
@@ -122,36 +126,9 @@ function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
             );
           })}
         </div>
-      </PullToRefresh>
+      </VorixRefreshList>
     </div>
   );
-}
-
-function Body({ vm }: { vm: OnlineUserViewModel }): ReactNode {
-  useViewModel(vm);
-  const [state, setState] = useState<'loading' | 'done'>('loading');
-  const load = () => {
-    setState('loading');
-    void vm
-      .onLoading()
-      .catch(() => undefined)
-      .finally(() => !vm.isDispose && setState('done'));
-  };
-  useEffect(load, [vm]);
-  if (state === 'loading' && vm.list === null) return <LoadingView />;
-  if (!vm.isLoadSuccess && vm.list === null)
-    return (
-      <div className={`${styles.list} ${styles.center}`} role="button" onClick={load}>
-        加载失败，点击重试
-      </div>
-    );
-  if (vm.shownList.length === 0)
-    return (
-      <div className={`${styles.list} ${styles.center}`} role="button" onClick={load}>
-        暂无在线用户
-      </div>
-    );
-  return <RoomOnlineUserList vm={vm} />;
 }
 
 /** "在线人员": who is in the room now; in the picking mode a tap hands the user back. */
@@ -180,7 +157,9 @@ export default function RoomOnlineUserPage({
         onBack={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
       />
       <div className={styles.divider} />
-      <Body vm={vm} />
+      <div className={styles.listArea}>
+        <BaseView vm={vm} child={<RoomOnlineUserList vm={vm} />} />
+      </div>
     </div>
   );
 }

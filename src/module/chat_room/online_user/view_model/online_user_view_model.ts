@@ -21,9 +21,6 @@ export class OnlineUserViewModel extends BaseCommonViewModel {
   get list(): RoomOnlineUserBean[] | null {
     return this.endpoint.list;
   }
-  get isLoadSuccess(): boolean {
-    return this.endpoint.isLoadSuccess;
-  }
   onPullToRefresh(context?: unknown): Promise<void> {
     return this.endpoint.onPullToRefresh(context);
   }

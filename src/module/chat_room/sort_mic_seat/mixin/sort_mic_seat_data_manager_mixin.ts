@@ -35,7 +35,8 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
     applyUserList: SortMicSeatUserListBean | null = null;
     applyNumBean: ImRoomMicQueueBean | null = null;
     isShowNewApply = false;
-    readonly retryClient = new HttpRetryClient();
+    /** The list loads' client; a room's loads end with the room (a new room gets a new one). */
+    private _retryClient = new HttpRetryClient();
 
     async requestApplyMicSeatUserList(
       updateType: number,
@@ -56,7 +57,7 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
         return false;
       }
       LogUtils.i(TAG, '获取排麦列表');
-      const list = await this.retryClient.request<SortMicSeatUserListBean>(
+      const list = await this._retryClient.request<SortMicSeatUserListBean>(
         'interaction/seat/apply-seat-list',
         isShowFailToast,
         isShowLoading,
@@ -66,6 +67,11 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
         { type: SortMicSeatUserListBean },
       );
       if (!list) return false;
+      const current = SortMicSeatRoom.roomId() ?? '';
+      if (roomId !== current) {
+        LogUtils.w(TAG, `【排麦列表不属于当前房间，丢弃】roomId:${roomId} ,current:${current}`);
+        return false;
+      }
       LogUtils.i(TAG, '上麦申请用户列表接口请求成功');
       this.applyUserList = list;
       eventBus.emit(new SortMicSeatUpdateEvent(updateType));
@@ -115,6 +121,12 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
       const list = this.applyUserList?.list;
       if (!me || !list) return false;
       return list.some((u) => u.userId === me) && !SortMicSeatRoom.isOnMicSeat();
+    }
+
+    /** Ends the list loads still running (an attempt on its way is cancelled, a wait asks no more). */
+    disposeRetryClient(): void {
+      this._retryClient.dispose();
+      this._retryClient = new HttpRetryClient();
     }
 
     clearData(): void {

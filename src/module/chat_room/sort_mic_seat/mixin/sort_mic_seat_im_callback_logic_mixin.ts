@@ -24,8 +24,12 @@ export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) =
     protected abstract readonly msgSink: RoomMsgSink;
     protected abstract readonly reloadRoomType: RoomTypeReload;
 
-    /** 10008: the queue was switched on or off; the room record is fetched again to learn which. */
-    async onSortMicSeatConfigChangeListener(bean: ImRoomSortMicSeatConfigBean): Promise<void> {
+    /**
+     * 10008: the queue was switched on or off; the room record is fetched again to learn which. The room hears of
+     * the switch at once, in the room the push came for: the re-fetch may take seconds, and by its end the user
+     * may be in another room.
+     */
+    onSortMicSeatConfigChangeListener(bean: ImRoomSortMicSeatConfigBean): void {
       const currentRoomId = SortMicSeatRoom.roomId() ?? '';
       const modelType = SortMicSeatRoom.modelType();
       LogUtils.i(
@@ -34,10 +38,10 @@ export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) =
       );
       void dismissSortMicSeatSheet();
       sortMicSeatManager().clearData();
-      await this.reloadRoomType(new IMRoomTypeBean(modelType, ''), {
+      this.reloadRoomType(new IMRoomTypeBean(modelType, ''), {
         isChangeRoomType: false,
         isSortMicSeatConfigUpdate: true,
-      });
+      }).catch((e: unknown) => LogUtils.e(this.tag, `【排麦开关变更后房间信息刷新失败】${String(e)}`));
       if (bean.roomId === currentRoomId) {
         this.msgSink.addMessageAndNotify(
           IMRoomMessageBean.local(IMPushBusinessId.localSortMicSeatSwitch, bean.message, currentRoomId),

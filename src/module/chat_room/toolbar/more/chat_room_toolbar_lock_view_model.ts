@@ -35,11 +35,10 @@ export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
     // The dialog throttles its button and refuses fewer than four digits; a refused lock keeps it open.
     const confirm = (password: string) =>
       this.requestLockRoom(password.trim(), chatRoomManager.roomInfo?.roomId ?? '').then((ok) => {
-        if (!ok) return false;
+        if (!ok) return;
         this.dialogs.dismissLockPassword();
         ChatRoomToastUtils.show('房间已上锁');
         void StatisticModel.instance.onPageEvent('livehome_locked_success');
-        return true;
       });
     this.dialogs.askLockPassword(confirm);
   }

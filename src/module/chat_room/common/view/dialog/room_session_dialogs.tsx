@@ -12,16 +12,15 @@ export const roomSessionDialogs: RoomSessionDialogPort = {
       tag,
       (choose) => {
         let checking = false;
-        const confirm = async (password: string): Promise<boolean> => {
-          // a tap while one is checked answers nothing new
-          if (checking) return true;
+        const confirm = async (password: string): Promise<void> => {
+          // a tap while one is checked adds nothing
+          if (checking) return;
           checking = true;
           try {
-            if (!(await check(password.trim()))) return false;
+            if (!(await check(password.trim()))) return;
             // the answer first, then the dialog goes: its close alone would read as no answer
             choose('confirm');
             await dialogService.dismiss(tag);
-            return true;
           } finally {
             checking = false;
           }

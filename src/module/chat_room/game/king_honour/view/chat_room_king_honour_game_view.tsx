@@ -14,8 +14,10 @@ import {
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
 import { RoomMsgViewModel } from '../../../common/view_model/room_page_view_models';
+import { PanelImages } from '../../../common/assets';
 import { RoomGameImages } from '../../assets';
 import styles from '../../common/room_game_card.module.css';
+import { RoomGamePanel, RoomGameSubButton } from '../../common/room_game_card_frame';
 import { pendantClick } from '../../common/room_game_statistics';
 import {
   showKingHonourGameUserListDialog,
@@ -126,17 +128,16 @@ export function ChatRoomKingHonourGameView(): ReactNode {
   };
   return (
     <div className={styles.wrap} data-testid="king-honour-game-card">
-      <div className={styles.panel}>
-        <div className={styles.titleBar}>王者荣耀 · 房间赛事</div>
+      <RoomGamePanel titleImage={RoomGameImages.icon_room_king_game}>
         <ChatRoomKingGameButtonView viewModel={vm} />
-      </div>
+      </RoomGamePanel>
       {showTeammate ? (
-        <ImageTapWidget className={styles.subButton} onTap={openTeammates}>
+        <RoomGameSubButton onTap={openTeammates}>
           {isOwner && vm.hasNewApply ? (
             <span className={styles.redDot} data-testid="king-apply-red-dot" />
           ) : null}
           {isOwner ? '队友申请' : '查看队友'}
-        </ImageTapWidget>
+        </RoomGameSubButton>
       ) : null}
     </div>
   );
@@ -178,7 +179,7 @@ export function ChatRoomKingGameButtonView({
       <div className={styles.left}>
         <ChatRoomKingGameUserView viewModel={vm} />
       </div>
-      <div className={styles.right}>
+      <div className={btn.style === 'one' ? styles.right : styles.rightTop}>
         {btn.style === 'one' ? (
           <ImageTapWidget className={styles.btnOne} onTap={btn.onTap ?? undefined}>
             {btn.text}
@@ -240,11 +241,18 @@ export function ChatRoomKingGameUserView({
             <div
               key={i}
               className={`${styles.slot} ${url ? styles.slotFilled : ''}`}
-              style={{ backgroundImage: `url(${RoomGameImages.icon_king_honour_avatar})` }}
+              style={{ backgroundImage: `url("${RoomGameImages.icon_king_honour_avatar}")` }}
               data-testid={url ? 'king-slot-filled' : 'king-slot-empty'}
             >
               {url ? (
-                <CachedRecNetworkImageWidget url={url} width={24} height={24} radius={6} fit="cover" />
+                <CachedRecNetworkImageWidget
+                  url={url}
+                  width={24}
+                  height={24}
+                  radius={6}
+                  fit="cover"
+                  placeHolder={PanelImages.zdsjg_avatar_def}
+                />
               ) : null}
             </div>
           );

@@ -6,7 +6,9 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
+import { RoomGameImages } from '../../assets';
 import styles from '../../common/room_game_card.module.css';
+import { RoomGamePanel, RoomGameSubButton } from '../../common/room_game_card_frame';
 import { pendantClick } from '../../common/room_game_statistics';
 import { OwnerGameSignupedDialog, ViewerGameSignupedDialog } from '../dialog/game_signuped_dialogs';
 import { GamesInfoViewModel } from '../view_model/games_info_view_model';
@@ -27,9 +29,8 @@ export function ChatRoomGameView(): ReactNode {
   const first = vm.chatGameList[0];
   return (
     <div className={styles.wrap} data-testid="peace-game-card">
-      <div className={styles.panel} onClick={openList}>
-        <div className={styles.titleBar}>和平精英 · 房间赛事</div>
-        <div className={styles.body} style={{ paddingTop: 0 }}>
+      <RoomGamePanel titleImage={RoomGameImages.ic_room_game_bg_title} onTap={openList}>
+        <div className={styles.row}>
           {vm.isBriefEmpty() || !first ? (
             <>
               <div className={styles.tip}>{ChatRoomUtils.getGamesInfoEmptyTips()}</div>
@@ -56,7 +57,7 @@ export function ChatRoomGameView(): ReactNode {
                   <span className={styles.zone}>{first.getGamePartition()}</span>
                 </div>
                 <div className={styles.timeRow}>
-                  <span className={styles.clock} />
+                  <img className={styles.clock} src={RoomGameImages.ic_start_time_room} alt="" />
                   {first.getStartTime()}
                 </div>
               </div>
@@ -74,10 +75,8 @@ export function ChatRoomGameView(): ReactNode {
             </>
           )}
         </div>
-      </div>
-      <ImageTapWidget className={styles.subButton} onTap={openList}>
-        更多比赛
-      </ImageTapWidget>
+      </RoomGamePanel>
+      <RoomGameSubButton onTap={openList}>更多比赛</RoomGameSubButton>
     </div>
   );
 }
