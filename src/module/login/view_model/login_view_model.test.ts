@@ -178,9 +178,9 @@ describe('SMS login', () => {
     const mobile = '13511115555';
     const code = await smsCode(mobile);
     // The user closes the loading dialog the moment it shows.
-    vi.spyOn(LoadingDialogUtils, 'showHttpLoading').mockImplementation(async (tag, { onCancelListener }) => {
+    vi.spyOn(LoadingDialogUtils, 'showHttpLoading').mockImplementation(async (tag, options) => {
       note('loading');
-      onCancelListener?.(tag);
+      options?.onCancelListener?.(tag);
     });
     vi.spyOn(LoadingDialogUtils, 'hideHttpLoading').mockResolvedValue();
     await vm.loginCode(null, mobile, code);
