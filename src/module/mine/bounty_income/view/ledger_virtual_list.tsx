@@ -54,11 +54,10 @@ export function LedgerVirtualList({
           </div>
         ))}
       </div>
-      {/* Loading starts as the end comes into view, so while more may come the footer reads as loading. */}
       {count > 0 && failed && !loading ? (
         <FailedFooter scroller={ref} onRetry={onLoadMore} />
       ) : count > 0 ? (
-        <VorixRefreshFooter loading={hasMore || loading} noMore={!hasMore && !loading} success />
+        <VorixRefreshFooter loading={loading} noMore={!hasMore} success />
       ) : null}
     </div>
   );
