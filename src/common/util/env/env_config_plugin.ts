@@ -1,4 +1,4 @@
-import { MethodChannel } from '@/platform/method_channel';
+import { MethodChannel, MissingPluginException } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -25,13 +25,27 @@ export class EnvConfigPlugin {
   private static async _initServerEnv(): Promise<void> {
     const E = EnvConfigPlugin;
     if (E._serverEnv !== null && E._serverEnvIntValue !== null && E._isReleaseServer !== null) return;
-    const value = PlatformOs.isAndroid ? await E.channel.invokeMethod<number | null>('serverEnv') : 2;
+    const value = await E._askServerEnv();
     LogUtils.e(TAG, `serverEnvIntValue:${value}`);
     const code = required('serverEnv', value);
     if (typeof code !== 'number') throw new TypeError('serverEnv: the host answered no integer');
     E._serverEnvIntValue = code;
     E._serverEnv = serverEnvFromCode(code);
     E._isReleaseServer = E._serverEnv === ServerEnv.releaseServer;
+  }
+
+  /**
+   * The host's environment code. An iPhone's host is asked too: taking the K8S test environment there without
+   * asking would send every player's iPhone to the test servers. A host that has no answer for it (an iOS
+   * shell that never learnt the method) still gets the K8S test environment.
+   */
+  private static async _askServerEnv(): Promise<number | null> {
+    try {
+      return await EnvConfigPlugin.channel.invokeMethod<number | null>('serverEnv');
+    } catch (e) {
+      if (PlatformOs.isAndroid || !(e instanceof MissingPluginException)) throw e;
+      return 2;
+    }
   }
 
   static async isReleaseServer(): Promise<boolean> {
