@@ -375,7 +375,7 @@ describe('XApi request flow', () => {
       expect(String(got)).toBe('[-8] 请求取消');
     });
 
-    it('an overall time-out of the client is the answer not arriving in time', async () => {
+    it('an exchange the browser ended unanswered is the answer not arriving', async () => {
       cfg.answer = (c) =>
         Promise.reject(new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED, c));
       let got: HttpErrorBean | null = null;

@@ -145,7 +145,7 @@ export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
     return new HttpErrorBean(...STAGE_TIMEOUTS[watch.expiredIn]);
   if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
     return new HttpErrorBean(HttpCode.cancel, '请求取消');
-  // An overall time-out of the client's own: the answer did not arrive in time.
+  // The browser ended the exchange unanswered: the answer did not arrive.
   if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
     return new HttpErrorBean(HttpCode.receiveTimeout, '响应超时');
   if (e.response) {

@@ -24,10 +24,7 @@ function empty(msg: string | null | undefined): msg is null | undefined | '' {
   return msg === null || msg === undefined || msg === '';
 }
 
-/**
- * A note for developers, drawn by a debug build only. A release build (debug flag not true) neither draws nor
- * logs it: its callers write their own log line beside it.
- */
+/** A note for developers, drawn by a debug build only: a release build (flag not true) neither draws nor logs it. */
 function showDeveloperToast(
   name: string,
   msg: string | null | undefined,

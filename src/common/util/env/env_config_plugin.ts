@@ -1,4 +1,4 @@
-import { MethodChannel, MissingPluginException } from '@/platform/method_channel';
+import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -36,14 +36,15 @@ export class EnvConfigPlugin {
 
   /**
    * The host's environment code. An iPhone's host is asked too: taking the K8S test environment there without
-   * asking would send every player's iPhone to the test servers. A host that has no answer for it (an iOS
+   * asking would send every player's iPhone to the test servers. Off Android, a host that cannot answer it (a
    * shell that never learnt the method) still gets the K8S test environment.
    */
   private static async _askServerEnv(): Promise<number | null> {
     try {
       return await EnvConfigPlugin.channel.invokeMethod<number | null>('serverEnv');
     } catch (e) {
-      if (PlatformOs.isAndroid || !(e instanceof MissingPluginException)) throw e;
+      if (PlatformOs.isAndroid) throw e;
+      LogUtils.e(TAG, `serverEnv 未能询问宿主，使用K8S测试环境:${String(e)}`);
       return 2;
     }
   }
