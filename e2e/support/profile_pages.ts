@@ -119,7 +119,8 @@ export const testPage = (page: Page): Locator => page.locator('[data-route="/tes
 export async function openTestPage(page: Page): Promise<void> {
   await openSettings(page);
   const title = page.locator('[data-route="/settingView"]').getByText('设置', { exact: true });
-  for (let i = 0; i < 5; i++) await title.click();
+  // As quickly as a finger taps: one action, not five a loaded machine spreads past the series' two seconds.
+  await title.click({ clickCount: 5 });
   await page
     .locator('[data-route="/debugView"][data-top]')
     .getByRole('button', { name: '跳转进入测试页面' })
