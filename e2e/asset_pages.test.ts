@@ -3,6 +3,9 @@ import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
+import { swipePage } from './support/swipe';
+import { animationsSettled } from './support/settled';
+import { expectTopClearOfStatusBar } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -117,6 +120,7 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   await page.getByRole('tab', { name: '装扮碎片' }).click();
   await expect(page.getByTestId('fragment-details-page-dress').getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/fragment_ledger.png' });
+  await expectTopClearOfStatusBar(page);
 
   await page.getByRole('button', { name: '返回' }).click();
   await exchange.getByRole('link', { name: '兑换记录' }).click();
@@ -125,4 +129,35 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
     [/星河头像框1.*-20/],
   );
   await page.screenshot({ path: 'e2e/screenshots/redemption_ledger.png' });
+  await expectTopClearOfStatusBar(page);
+});
+
+test('碎片明细: a swipe turns 礼物碎片 to 装扮碎片 and back, each keeping its rows', async ({ page }) => {
+  test.setTimeout(90_000);
+  const me = await freshUser();
+  const uid = Number(me.userId);
+  await simControl('assets/ledger', { userId: uid, book: 'gift_debris', count: 2 });
+  await simControl('assets/ledger', { userId: uid, book: 'privilege_debris', count: 3, amount: 7 });
+  await startLoggedIn(page, me);
+
+  // 我的 → 碎片兑换 → 碎片明细.
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '碎片兑换' }).click();
+  const exchange = page.locator('[data-testid="web-view-frame"]').contentFrame();
+  await exchange.getByRole('link', { name: '碎片明细' }).click();
+  const gift = page.getByTestId('fragment-details-page-gift');
+  const dress = page.getByTestId('fragment-details-page-dress');
+  await expect(gift.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);
+
+  await swipePage(page.getByTestId('fragment-details-page-page-gift'), 'left');
+  await expect(page.getByRole('tab', { name: '装扮碎片' })).toHaveAttribute('aria-selected', 'true');
+  await expect(dress.getByTestId('fragment-row')).toHaveText([/记录3.*\+7/, /记录2.*\+7/, /记录1.*\+7/]);
+  await expect(page.getByTestId('fragment-details-page-page-dress')).toHaveAttribute('data-active', 'true');
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/fragment_ledger_swiped.png' });
+
+  await swipePage(page.getByTestId('fragment-details-page-page-dress'), 'right');
+  await expect(page.getByRole('tab', { name: '礼物碎片' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fragment-details-page-page-gift')).toHaveAttribute('data-active', 'true');
+  await expect(gift.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);
 });

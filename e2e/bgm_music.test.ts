@@ -4,6 +4,7 @@ import { enterRoom } from './support/room_session';
 import { freshUser } from './support/users';
 import { asPhone, makeAdmin, ownRoom, phoneToken, receivedLevel } from './support/bgm_room';
 import { screenshotWhenSettled } from './support/settled';
+import { expectStatusBarReadable } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -73,6 +74,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await expect(a.page.getByTestId('bgm-playlist-empty')).toBeVisible();
   await expect(a.page.getByTestId('bgm-player-name')).toHaveText('暂无歌曲');
   await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_playlist_empty.png');
+  await expectStatusBarReadable(a.page);
 
   // Three tracks from the library; the help icon tells where tracks come from.
   await music.getByRole('tab', { name: '音乐曲库' }).click();
@@ -102,6 +104,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await expect(found).toContainText('派对进行时');
   await found.click();
   await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_search.png');
+  await expectStatusBarReadable(a.page);
   await search.getByRole('button', { name: '确认添加' }).click();
   await expect(toast(a.page)).toHaveText('添加成功');
   await expect(search).toHaveCount(0);

@@ -8,6 +8,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { captain, FLEET_ROOM, openCaptainTaskSheet, verified } from './support/captain';
 import { freshRoom, freshUser } from './support/users';
 import { tapMineMoreRow } from './support/main_tabs';
+import { expectStatusBarReadable } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -133,6 +134,7 @@ test('a player who is not a captain applies: countdown, agreement, face check, a
   await expect(button).toHaveText(/申请队长资质（[1-5]秒）/);
   await expect(apply.getByRole('img', { name: '队长合作协议' })).toBeVisible();
   await shot(page, 'captain_apply_countdown');
+  await expectStatusBarReadable(page);
   // During the countdown and without the tick the button does nothing.
   await button.click();
   await expect(page.getByTestId('chat-room-confirm-dialog')).toHaveCount(0);

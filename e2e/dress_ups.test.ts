@@ -7,7 +7,8 @@ import { signInOnMainPage } from './support/sign_in';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { tapsAccepted } from './support/taps';
 import { tapMainTab } from './support/main_tabs';
-import { fingerDrag } from './support/games';
+import { swipePage } from './support/swipe';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -19,24 +20,10 @@ const worn = (userId: string) =>
     userId: Number(userId),
   });
 
-/** A finger swipe across a tab body, once it stands in its frame as a person waits for it to. */
+/** A finger swipe across a tab body, once it is the page shown. */
 async function swipeBody(body: Locator, direction: 'left' | 'right'): Promise<void> {
   await expect(body).toHaveAttribute('data-active', 'true');
-  await expect
-    .poll(() =>
-      body.evaluate((el) => {
-        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
-        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
-      }),
-    )
-    .toBe(true);
-  const box = (await body.boundingBox())!;
-  const y = box.y + box.height * 0.5;
-  const [from, by] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, -box.width * 0.6]
-      : [box.x + box.width * 0.15, box.width * 0.6];
-  await fingerDrag(body.page(), from, y, by, 0);
+  await swipePage(body, direction);
 }
 
 /** 我的 → 我的装扮. */
@@ -208,4 +195,25 @@ test('a worn mount is the entry effect others see; taken off, a new entry plays 
     await a.context.close();
     await b.context.close();
   }
+});
+
+test('my dress-ups: an empty tab shows the empty view with its picture; a tap loads again and the kind says it has none', async ({
+  page,
+}) => {
+  const me = await freshUser();
+  await startLoggedIn(page, me);
+  await openMine(page);
+  const mine = page.getByTestId('my-dress-up-page');
+  await mine.getByRole('tab', { name: '气泡' }).click();
+  const bubbles = mine.getByTestId('dressup-tab-body-3');
+  const empty = bubbles.getByTestId('load-empty-view');
+  await expect(empty).toHaveText('暂无记录\n点击重新加载');
+  await expect(empty.getByRole('img', { name: 'ic_load_empty_default' })).toBeVisible();
+  await expect(bubbles.getByText('暂未获得气泡')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/my_dress_ups_empty_tab.png' });
+  await empty.click();
+  await expect(bubbles.getByText('暂未获得气泡')).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/my_dress_ups_empty_kind.png' });
 });

@@ -245,3 +245,46 @@ test('the nobility tab asks for a level, the alchemy pool counts down, fragments
     await b.context.close();
   }
 });
+
+test('the alchemy sheet whose pool does not load shows the failure view; a tap on it loads the pool', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const user = await freshUser({ nickname: '看奖池的人' });
+  const roomId = await createOwnRoom(user);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    // The page's clock runs as ever until it is paused below, where the pool's 3 s reloads would otherwise race
+    // the taps this flow is about.
+    await a.page.clock.install();
+    await enterRoom(a.page, user, roomId);
+    await openPanel(a.page);
+    await panel(a.page)
+      .getByTestId('gift-pager')
+      .evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await panel(a.page).getByRole('button', { name: '炼金瓶' }).click();
+    const strip = a.page.getByTestId('alchemy-strip');
+    await expect(strip.getByTestId('alchemy-remain')).toContainText(/剩余礼物数量: \d+/);
+
+    await a.page.clock.pauseAt(await a.page.evaluate(() => Date.now() + 1000));
+    await simControl('fail_next', { path: 'activity/alchemy-home', userId: Number(user.userId) });
+    await strip.getByRole('button', { name: /查看全部/ }).click();
+    const sheet = a.page.getByTestId('alchemy-detail');
+    await expect(sheet.getByTestId('load-error-view')).toBeVisible();
+    await expect(sheet.getByText(/剩余礼物数量/)).toHaveCount(0);
+    await expect(strip).toHaveCount(0);
+    await a.page.screenshot({ path: 'e2e/screenshots/gift_alchemy_sheet_failed.png' });
+
+    await sheet.getByTestId('load-error-view').click();
+    await expect(sheet.getByText(/剩余礼物数量：\d+/)).toBeVisible();
+    await expect(sheet.getByTestId('load-error-view')).toHaveCount(0);
+    await a.page.screenshot({ path: 'e2e/screenshots/gift_alchemy_sheet_reloaded.png' });
+    await a.page.clock.resume();
+
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(strip.getByTestId('alchemy-remain')).toBeVisible();
+  } finally {
+    await a.context.close();
+  }
+});

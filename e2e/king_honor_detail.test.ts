@@ -5,6 +5,7 @@ import { openLink, startLoggedIn } from './support/room_session';
 import { tapsAccepted } from './support/taps';
 import { sawToast, watchToasts } from './support/toasts';
 import { freshUser } from './support/users';
+import { expectStatusBarReadable } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -88,6 +89,7 @@ test('an Honor of Kings sign-up, the reminder prompt, and entering by the QR cod
   await expect(page.getByRole('img', { name: '比赛二维码' }).locator('img')).toBeVisible();
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/king_honor_qr_code.png' });
+  await expectStatusBarReadable(page);
 
   await page.getByText('保存并打开微信扫码').click();
   await sawToast(page, '保存成功');

@@ -1,9 +1,25 @@
+import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshPhone, freshUser } from './support/users';
 import { screenshotWhenSettled } from './support/settled';
 import { sawToast, watchToasts } from './support/toasts';
 
 test.use({ holdStartup: false });
+
+/** The texts of the controls the keyboard's Tab reaches, in order, a round through the page and more. */
+async function tabStops(page: Page, rounds = 24): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return el && el !== document.body ? (el.textContent ?? '').trim() : '';
+      }),
+    );
+  }
+  return stops;
+}
 
 test('a new user by phone and SMS code reaches the first-login form; a restart lands on the main page; a sign-in elsewhere forces a logout', async ({
   page,
@@ -81,6 +97,9 @@ test('one-tap login through the carrier sheet', async ({ page }) => {
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText(`${mobile.slice(0, 3)}****${mobile.slice(7)}`);
   await screenshotWhenSettled(page, 'e2e/screenshots/login_one_tap_sheet.png');
+  // The login choices lie under the sheet: neither a screen reader nor the keyboard reaches their controls.
+  expect((await tabStops(page)).filter((t) => /切换服务器环境|手机登录|微信登录/.test(t))).toEqual([]);
+  await expect(page.getByRole('button', { name: /切换服务器环境/ })).toHaveCount(0);
   await sheet.getByText('本机号码一键登录').click();
   await expect(page.getByTestId('native-toast')).toHaveText('请勾选同意后登录');
   await sheet.locator('input[type="checkbox"]').check();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
-import { enterRoom } from './support/room_session';
+import { enterRoom, openLink } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUser, signUpUser } from './support/users';
 import { screenshotWhenSettled } from './support/settled';
@@ -18,12 +18,15 @@ async function apart(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
-test('a new player in a guild room: the gift bubble goes with the first tap, the long title scrolls whole, 平台总榜 clear of the seats', async ({
+test('a new player in a guild room: the gift bubble stays until the gift button, the long title scrolls whole, 平台总榜 clear of the seats', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   // Its Latin letters alone overflow the title's place, so it is wider than its place whatever fonts draw it.
   const title = 'KPL WEEKEND PARTY 周末公会开黑交友大厅';
-  const roomId = await freshRoom(await freshUser(), GUILD_ROOM, { title });
+  const owner = await freshUser();
+  const roomId = await freshRoom(owner, GUILD_ROOM, { title });
+  const nextRoom = await freshRoom(owner, GUILD_ROOM, { title: '隔壁公会厅' });
   await enterRoom(page, await signUpUser(), roomId);
 
   // The bubble points at the gift button, over the newest lines of the public screen.
@@ -31,9 +34,12 @@ test('a new player in a guild room: the gift bubble goes with the first tap, the
   await expect(bubble).toBeVisible();
   await expect(bubble).toHaveAttribute('alt', '新人礼物已放入背包');
   await page.screenshot({ path: 'e2e/screenshots/room_gift_bubble.png' });
-  // The first touch anywhere in the room (here the empty public screen) takes it away for this visit.
+  // A touch on the room (here the empty public screen) leaves it, and so do 9 s: past the 8 s an older build took it
+  // away after, it still stands (a wait for time, since the time is what is under test).
   await page.getByTestId('chat-room-page').click({ position: { x: 120, y: 560 } });
-  await expect(bubble).toHaveCount(0);
+  await page.waitForTimeout(9_000);
+  await expect(bubble).toBeVisible();
+  await expect(bubble).toHaveAttribute('alt', '新人礼物已放入背包');
 
   // The title is wider than its place: it scrolls, all of it, never a cut copy.
   const name = page.getByTestId('room-title');
@@ -46,6 +52,21 @@ test('a new player in a guild room: the gift bubble goes with the first tap, the
   await expect(platform).toBeVisible();
   for (let seat = 1; seat <= 8; seat++)
     expect(await apart(platform, page.getByTestId(`mic-seat-${seat}`)), `seat ${seat}`).toBe(true);
+  await screenshotWhenSettled(page, 'e2e/screenshots/room_gift_bubble_stays.png');
+
+  // The gift button retires it for good: the panel opens without it, and the next room shows none.
+  await page.getByTestId('toolbar-gift').click();
+  await expect(page.getByTestId('gift-panel')).toBeVisible();
+  await expect(bubble).toHaveCount(0);
+  await page
+    .getByTestId('dialog-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('gift-panel')).toHaveCount(0);
+  await openLink(page, `vorix://chatRoomPage?roomId=${nextRoom}&from=other`);
+  await expect(page.getByTestId('room-title')).toContainText('隔壁公会厅', { timeout: 15_000 });
+  await expect(page.getByTestId('toolbar-gift')).toBeVisible();
+  await expect(bubble).toHaveCount(0);
   await screenshotWhenSettled(page, 'e2e/screenshots/room_gift_bubble_gone.png');
 });
 

@@ -299,7 +299,7 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
   }
 });
 
-test('a new user: the new-user gift picture from the popup chain, the first-charge badge and the gift-bag bubble that goes after the first tap', async ({
+test('a new user: the new-user gift picture from the popup chain, the first-charge badge and the gift-bag bubble that goes with the gift button', async ({
   browser,
 }) => {
   test.setTimeout(120_000);

@@ -4,6 +4,7 @@ import { avatarJpeg, pickPhoto } from './support/profile_pages';
 import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 import { animationsSettled } from './support/settled';
 import { tapsAccepted } from './support/taps';
+import { expectStatusBarReadable } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -79,6 +80,7 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   // A tap on the line opens the picture.
   await aLine.click();
   await expect(a.page.getByTestId('picture-over-page')).toBeVisible();
+  await expectStatusBarReadable(a.page);
   await a.page.evaluate(() => history.back());
   await expect(a.page.getByTestId('chat-room-page')).toBeVisible();
 

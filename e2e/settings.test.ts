@@ -6,6 +6,7 @@ import { freshUser } from './support/users';
 import { openSettings, toastOf } from './support/profile_pages';
 import { screenshotWhenSettled } from './support/settled';
 import { tapsAccepted } from './support/taps';
+import { expectTopClearOfStatusBar } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -37,10 +38,12 @@ test('设置 lists its entries, shows the version in 关于, and a forced update
   await expect(row(page, '检查更新')).not.toContainText('有版本更新');
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/settings_page.png' });
+  await expectTopClearOfStatusBar(page);
 
   await row(page, '关于洛米电竞').click();
   await expect(page.getByTestId('setting-about')).toContainText('版本 v1.0.0');
   await page.screenshot({ path: 'e2e/screenshots/settings_about.png' });
+  await expectTopClearOfStatusBar(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
 

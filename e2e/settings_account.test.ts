@@ -4,6 +4,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { freshMobile, toastOf } from './support/profile_pages';
 import { screenshotWhenSettled } from './support/settled';
+import { expectTopClearOfStatusBar } from './support/page_top';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -36,6 +37,7 @@ test('账号绑定: WeChat binds and shows the nickname, and the phone changes t
   expect(bound).toMatch(/^\d{3}\*{4}\d{4}$/);
   await expect(page.getByRole('button', { name: /^微信.*未绑定/ })).toBeVisible();
   await screenshotWhenSettled(page, 'e2e/screenshots/settings_binding.png');
+  await expectTopClearOfStatusBar(page);
 
   await page.getByRole('button', { name: /^微信/ }).click();
   await page.getByTestId('host-wechat-auth-allow').click();

@@ -1,48 +1,68 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { createSimServer, type SimServer } from '../sim/server';
-import { test, expect } from './support/fixtures';
+import { freePort, runStart, type RunningStart } from '../scripts/testing/run_start';
+import { test, expect, newPhone } from './support/fixtures';
 import { sayInRoom } from './support/room_session';
-import { twoPhonesInRoom } from './support/room_two_phones';
+import { saveSealedSession } from './support/session';
+import { GUILD_ROOM, twoPhonesInRoom } from './support/room_two_phones';
+import { freshRoom, freshUser } from './support/users';
 import { watchToasts, toastCount } from './support/toasts';
 
 /**
- * This file's own simulator, on its own database file and port: the test stops and starts it, which the world the
- * other tests share must never see. The helpers of e2e/support reach it through E2E_BASE_URL while it runs.
+ * This file's own `npm start`, on its own database file and port (its world in test mode, so the helpers can make
+ * users and rooms): the test restarts its simulator, which the world the other tests share must never see. The
+ * helpers of e2e/support reach it through E2E_BASE_URL while it runs.
  */
 const dir = mkdtempSync(join(tmpdir(), 'luomi-restart-'));
-const dbFile = join(dir, 'sim.db');
-const start = (port = 0) =>
-  createSimServer({
-    dbFile,
-    testMode: true,
-    quiet: true,
-    staticDir: resolve(import.meta.dirname, '../dist'),
-  }).then(async (sim) => ({ sim, origin: await sim.listen(port, '127.0.0.1', { web: true }) }));
-
-let sim: SimServer | null = null;
+let started: RunningStart | null = null;
 const shared = process.env.E2E_BASE_URL;
-test.beforeAll(async () => {
-  const started = await start();
-  sim = started.sim;
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(300_000);
+  started = await runStart({
+    PORT: String(await freePort()),
+    SIM_DB_FILE: join(dir, 'sim.db'),
+    SIM_TEST_MODE: '1',
+  });
   process.env.E2E_BASE_URL = started.origin;
+  // The dev server builds each module on its first request: one phone into a room first, so the phones of the
+  // test meet pages as quick as a built client's.
+  const phone = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const me = await freshUser();
+  await phone.page.goto('/');
+  await saveSealedSession(phone.page, me);
+  await phone.page.reload();
+  await expect(phone.page.getByTestId('main-page')).toBeVisible({ timeout: 240_000 });
+  const room = await freshRoom(me, GUILD_ROOM);
+  await phone.page.evaluate(
+    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+    room,
+  );
+  await expect(phone.page.getByTestId('mic-seat-3')).toBeVisible({ timeout: 240_000 });
+  await phone.context.close();
 });
 test.afterAll(async () => {
   process.env.E2E_BASE_URL = shared;
-  await sim?.close();
+  await started?.stop();
   rmSync(dir, { recursive: true, force: true });
 });
 
 const screen = (page: Page) => page.getByTestId('public-screen');
 
-test('a simulator restarted within ten seconds leaves both phones in their room, with their seats and lines', async ({
+test('a simulator restarted under npm start leaves both phones in their room, with their seats and lines, and reloads no page', async ({
   browser,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const { a, b, listener } = await twoPhonesInRoom(browser, '的重启房');
-  for (const page of [a.page, b.page]) await watchToasts(page);
+  const reloads: string[] = [];
+  for (const page of [a.page, b.page]) {
+    await watchToasts(page);
+    page.on('console', (m) => {
+      if (/\[vite\] (server connection lost|connecting)/.test(m.text())) reloads.push(m.text());
+    });
+    page.on('load', () => reloads.push('load'));
+  }
   // The listener takes seat 5; both say a line.
   await b.page.getByRole('button', { name: '5麦，空位' }).click();
   const seat = (page: Page) => page.getByRole('button', { name: `5麦，${listener.nickname}` });
@@ -53,11 +73,10 @@ test('a simulator restarted within ten seconds leaves both phones in their room,
     for (const line of ['重启前房主说的', '重启前听众说的'])
       await expect(screen(page).getByText(line)).toHaveCount(1);
 
-  // The simulator goes down and comes back on the same address and world, well within the voice engine's retries.
-  const port = Number(new URL(process.env.E2E_BASE_URL!).port);
+  // rs and Enter in the terminal of npm start: the simulator goes down and comes back on the same world, the
+  // client's dev server stays up, well within the voice engine's retries.
   const downAt = Date.now();
-  await sim!.close();
-  sim = (await start(port)).sim;
+  await started!.restartSim();
   expect(Date.now() - downAt).toBeLessThan(10_000);
 
   // Both phones find their way back: a line said now reaches the other phone.
@@ -74,6 +93,9 @@ test('a simulator restarted within ten seconds leaves both phones in their room,
       await expect(screen(page).getByText(line)).toHaveCount(1);
     expect(await toastCount(page, '房间连接失败，请稍后再试')).toBe(0);
   }
+  // Neither page lost its dev server's connection, nor loaded again.
+  expect(reloads).toEqual([]);
+  await a.page.screenshot({ path: 'e2e/screenshots/npm_start_sim_restart.png' });
   await a.context.close();
   await b.context.close();
 });

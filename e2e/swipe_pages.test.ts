@@ -1,36 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { captain, FLEET_ROOM, openCaptainTaskSheet } from './support/captain';
 import { fingerDrag } from './support/games';
+import { swipePage } from './support/swipe';
 import { enterRoom } from './support/room_session';
 import { screenAtRest } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-/**
- * A finger swipe across `area` at the given height within it: to the left brings the next page in. The finger lands
- * once the page stands in its frame, as a person's does: on a page still sliding in, the measured start would lie
- * beside the page (past the screen's edge).
- */
-async function swipe(area: Locator, direction: 'left' | 'right', atHeight = 0.5): Promise<void> {
-  await expect
-    .poll(() =>
-      area.evaluate((el) => {
-        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
-        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
-      }),
-    )
-    .toBe(true);
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height * atHeight;
-  const [from, by] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, -box.width * 0.6]
-      : [box.x + box.width * 0.15, box.width * 0.6];
-  await fingerDrag(area.page(), from, y, by, 0);
-}
 
 const statusBar = (page: Page) => page.locator('#host-status-bar');
 
@@ -51,7 +29,7 @@ test('the two game tabs follow a swipe as well as a tap; the Game for Peace tab 
   await expect(statusBar(page)).toHaveAttribute('data-style', 'dark');
 
   // A swipe to the left on the Honor of Kings list brings in Game for Peace, with its competitions.
-  await swipe(page.getByTestId('king-honor-tab'), 'left', 0.75);
+  await swipePage(page.getByTestId('king-honor-tab'), 'left', 0.75);
   await expect(peace).toHaveAttribute('aria-selected', 'true');
   const peaceTab = page.getByTestId('peace-tab');
   await expect(
@@ -80,7 +58,7 @@ test('the two game tabs follow a swipe as well as a tap; the Game for Peace tab 
   await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
 
   // A swipe to the right goes back to Honor of Kings, whose page bar is dark again; a tap still switches too.
-  await swipe(peaceTab, 'right', 0.75);
+  await swipePage(peaceTab, 'right', 0.75);
   await expect(king).toHaveAttribute('aria-selected', 'true');
   await expect(statusBar(page)).toHaveAttribute('data-style', 'dark');
   await peace.click();
@@ -99,20 +77,20 @@ test('the captain task pages follow a swipe: daily tasks, rewards, ranking and b
   await expect(tabs).toHaveText(['每日任务', '奖励', '排行榜']);
   await expect(sheet.getByTestId('captain-task-row').first()).toBeVisible();
 
-  await swipe(sheet.getByTestId('captain-task-page-0'), 'left');
+  await swipePage(sheet.getByTestId('captain-task-page-0'), 'left');
   await expect(sheet.getByRole('tab', { name: '奖励' })).toHaveAttribute('aria-selected', 'true');
   await expect(
     sheet.getByTestId('captain-task-page-1').getByTestId('captain-grade-row').first(),
   ).toBeVisible();
-  await swipe(sheet.getByTestId('captain-task-page-1'), 'left');
+  await swipePage(sheet.getByTestId('captain-task-page-1'), 'left');
   await expect(sheet.getByRole('tab', { name: '排行榜' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet.getByTestId('captain-rank-self')).toContainText('900分');
   await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/swipe_captain_rank.png' });
   // Past the last page a swipe stays there.
-  await swipe(sheet.getByTestId('captain-task-page-2'), 'left');
+  await swipePage(sheet.getByTestId('captain-task-page-2'), 'left');
   await expect(sheet.getByRole('tab', { name: '排行榜' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(sheet.getByTestId('captain-task-page-2'), 'right');
+  await swipePage(sheet.getByTestId('captain-task-page-2'), 'right');
   await expect(sheet.getByRole('tab', { name: '奖励' })).toHaveAttribute('aria-selected', 'true');
   // The tab bar still works by tap.
   await sheet.getByRole('tab', { name: '每日任务' }).click();

@@ -105,8 +105,8 @@ test("an owner signs the room's team up from the room, a player joins it from th
   await pa.getByRole('button', { name: '返回' }).click();
   await expect(pa.getByTestId('chat-room-page')).toBeVisible();
   await expect(screenA.getByText(/加入了房间小队/)).toBeVisible();
-  // The room has its match now: the guide that asked the owner to sign up is gone.
-  await expect(screenA.getByRole('button', { name: /你还没有报名比赛哦/ })).toHaveCount(0);
+  // The guide that asked the owner to sign up stays on the screen as the room's history.
+  await expect(screenA.getByRole('button', { name: /你还没有报名比赛哦/ })).toBeVisible();
   await screenA.getByTestId('invite-signup-line').getByText('立即报名 >>').click();
   await expect(pa.getByTestId('regist-card').getByTestId(`regist-member-${b.userId}`)).toBeVisible();
 
@@ -125,4 +125,44 @@ test("an owner signs the room's team up from the room, a player joins it from th
   await expect(row).toContainText('缺2人');
   await row.click();
   await expect(pc.getByTestId('room-title')).toContainText('老张的四排车队', { timeout: 15_000 });
+});
+
+test('an owner\'s first team sign-up with notifications off asks to switch them on; "以后再说" leads once to where they are switched on later', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const match = await teamMatch();
+  const owner = await freshUser();
+  await readyPlayer(owner, { nickname: '新房主小林' });
+  const roomId = await freshRoom(owner, 1001, { title: '小林的四排车队' });
+  const page = await phone(browser, owner, roomId);
+  await page.evaluate(() => (window as any).__hostControl.permissions.set('notification', 'denied'));
+
+  await page
+    .getByTestId('public-screen')
+    .getByRole('button', { name: /你还没有报名比赛哦/ })
+    .click();
+  const cell = page.getByTestId(`regist-game-${match}`);
+  await cell.getByRole('button', { name: '立即报名' }).click();
+  const confirm = page.getByRole('dialog', { name: '确认报名信息' });
+  await tapsAccepted(page);
+  await confirm.getByText('报名', { exact: true }).click();
+  await sawToast(page, '报名成功!已创建参赛小队');
+
+  const prompt = page.getByRole('dialog', { name: '开启推送' });
+  await expect(prompt).toContainText('建议开启消息推送接收');
+  await expect(prompt.getByText('马上开启')).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/team_match_open_notify.png' });
+  await tapsAccepted(page);
+  await prompt.getByText('以后再说').click();
+  const hint = page.getByRole('dialog').filter({ hasText: '推送设置' });
+  await expect(hint).toContainText('个人中心-设置-赛事提醒设置');
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/team_match_push_settings_hint.png' });
+  await hint.getByText('我知道了').click();
+  await expect(hint).toHaveCount(0);
+  await expect(prompt).toHaveCount(0);
+  await expect(cell).toContainText('1组');
+  await page.context().close();
 });

@@ -17,7 +17,7 @@ async function openMyDressUps(page: Page): Promise<void> {
   await expect(page.getByTestId('my-dress-up-page')).toBeVisible();
 }
 
-test('the first recharge from the room offer: its frame and bubble are worn in 我的装扮, its hearts are in the backpack', async ({
+test('the first recharge from the room offer: the gift button drops its 首充有礼 badge, the frame and bubble are worn in 我的装扮, the hearts are in the backpack', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -29,6 +29,8 @@ test('the first recharge from the room offer: its frame and bubble are worn in �
   // Into the player's own room from the rooms tab; the room offers the first recharge a moment later.
   await page.getByTestId('my-room-enter').click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  const badge = page.getByTestId('toolbar-gift-badge');
+  await expect(badge).toHaveText('首充有礼');
   const offer = page.getByTestId('first-recharge-gear-dialog');
   await expect(offer.getByRole('tab', { name: '6元' })).toBeVisible({ timeout: 20_000 });
   await offer.getByRole('button', { name: '微信支付' }).click();
@@ -40,6 +42,9 @@ test('the first recharge from the room offer: its frame and bubble are worn in �
   await tapsAccepted(page);
   await prizes(page).getByRole('button', { name: '开心收下' }).click();
   await expect(prizes(page)).toHaveCount(0);
+  // The offer is taken: the gift button no longer offers it.
+  await expect(badge).toHaveCount(0);
+  await screenshotWhenSettled(page, 'e2e/screenshots/first_recharge_badge_gone.png');
 
   await page.getByTestId('toolbar-gift').click();
   const panel = page.getByTestId('gift-panel');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
-import { openLink, startLoggedIn } from './support/room_session';
-import { signInOnMainPage } from './support/sign_in';
+import { openLink } from './support/room_session';
+import { signInByTaps, signInOnMainPage } from './support/sign_in';
 import { animationsSettled } from './support/settled';
 import { minimiseRoom, tapMainTab, tapRoomInSearch } from './support/main_tabs';
 
@@ -128,7 +128,7 @@ test('App Store purchases cut off before the app heard of them are credited at t
 }) => {
   test.setTimeout(240_000);
   await page.addInitScript(() => localStorage.setItem('host.deviceInfo.platform', 'ios'));
-  const me = await startLoggedIn(page, await freshUser());
+  const me = await signInByTaps(page, await freshUser());
   const before = await wallet(me.userId);
   const rounds = 20;
   for (let i = 0; i < rounds; i++) {

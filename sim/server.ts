@@ -40,8 +40,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 export interface SimServerOptions extends Partial<SimConfig> {
   /** Serve a built client from this folder (with the single-page fallback). */
   staticDir?: string;
-  /** Mount a Vite dev server's middlewares (npm start). */
-  viteMiddlewares?: (req: any, res: any, next: () => void) => void;
+  /**
+   * Behind `npm start`'s front, which serves the client's modules and forwards everything else here: a request no
+   * route answers is handed back to it (404 with `FRONT_SERVES`), and the front names each request's own address.
+   */
+  behindFront?: boolean;
   quiet?: boolean;
   /** Routes a test adds for itself, registered after the modules of sim/routes/. */
   extraRoutes?: (api: SimApi, ctx: SimContext) => void;
@@ -60,7 +63,15 @@ export interface ListenOptions {
    * from the app). With port 0 a free pair of ports is chosen.
    */
   web?: boolean;
+  /**
+   * The app's origin when a front stands before this server (`npm start`): the app's door then listens on `port`
+   * of this machine only, for the front, and the web pages' door on the port after the origin's, on `host`.
+   */
+  origin?: string;
 }
+
+/** The header of a 404 that a front answers itself: no route of the simulator serves the path. */
+export const FRONT_SERVES = 'x-sim-front-serves';
 
 export interface SimServer {
   app: FastifyInstance;
@@ -214,6 +225,8 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     routerOptions: { maxParamLength: 1024 },
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
     ajv: { customOptions: { ...VALIDATOR_OPTIONS }, plugins: [inputKeywords] },
+    // A front on this machine forwards the phones' requests: a request's address is the one it names.
+    ...(options.behindFront ? { trustProxy: 'loopback' } : {}),
   });
   // An API body too deep or of too many values is refused as it is read, before it is parsed: parsing and signing
   // tens of thousands of tiny values would cost milliseconds of everyone's time before the login is known.
@@ -267,12 +280,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   // A phone's image loader fetches pictures from wherever they are served, and the app downloads some (a share's
   // cover, an effect's avatar): the web pages' door lets the app's origin read its pictures and sounds, and only
   // those, never its pages or its API.
+  // Every such answer varies by origin, also one to a request that named none: a picture the page showed first
+  // (an avatar in a seat) is kept by the browser's cache, and a later download of it by the app would otherwise be
+  // answered from that copy, which carries no permission.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (doorOf(req.raw) !== 'web' || req.headers.origin !== origin) return payload;
+    if (doorOf(req.raw) !== 'web') return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!/^(image|audio|video)\//.test(type)) return payload;
-    reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
+    if (req.headers.origin === origin) reply.header('access-control-allow-origin', origin);
     return payload;
   });
 
@@ -476,17 +492,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   options.extraRoutes?.(api, ctx);
 
-  if (options.viteMiddlewares) {
-    // Vite answers only what no route of the simulator answers; as a middleware in front of the routes it would
-    // take every request, API calls included.
-    const vite = options.viteMiddlewares;
+  if (options.behindFront) {
+    // The front serves what no route of the simulator answers (the client's modules and pages): unknown pictures
+    // and files stay not found.
     app.setNotFoundHandler((req, reply) => {
       if (isStaticPath(req.url)) return reply.code(404).send({ error: 'not found' });
-      reply.hijack();
-      vite(req.raw, reply.raw, () => {
-        reply.raw.statusCode = 404;
-        reply.raw.end();
-      });
+      return reply.code(404).header(FRONT_SERVES, '1').send();
     });
   } else if (options.staticDir) {
     const fastifyStatic = (await import('@fastify/static')).default;
@@ -509,8 +520,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     const path = (request.url ?? '').split('?')[0];
     const endpoint = sockets.get(path);
     if (!endpoint) {
-      // Vite's own HMR socket is handled by Vite; anything else is refused.
-      if (!options.viteMiddlewares) socket.destroy();
+      socket.destroy();
       return;
     }
     endpoint.wss.handleUpgrade(request, socket, head, (ws) => {
@@ -535,6 +545,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         await app.listen({ port: p, host });
         return (app.server.address() as AddressInfo).port;
       };
+      if (listenOptions.origin) {
+        // Only the front reaches the app's door; the phones reach the web pages' door themselves.
+        const front = new URL(listenOptions.origin);
+        webDoor = webDoorServer((req, res) => app.routing(req, res));
+        await listenOn(webDoor, Number(front.port) + 1, host);
+        await app.listen({ port, host: '127.0.0.1' });
+        origin = front.origin;
+        return origin;
+      }
       if (!listenOptions.web) {
         origin = `http://${shown}:${await listenApp(port)}`;
         return origin;

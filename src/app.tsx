@@ -4,7 +4,7 @@ import { ConfigProvider } from 'antd-mobile/es/components/config-provider/config
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
+import { AppLifecycle } from '@/platform/app_lifecycle';
 import { ToastHost } from '@/platform/overlay/toast_host';
 import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -15,8 +15,7 @@ import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { channelPorts } from '@/common/util/platform_channels_utils';
-import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/lifecycle';
-import { routeObserver } from '@/common/lifecycle/route_observer';
+import { AppLifecycleSupport } from '@/common/lifecycle/app_lifecycle_support';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
 import { exitAppPorts, NavigatorUtils } from '@/common/router/navigator_core';
@@ -209,18 +208,6 @@ exitAppPorts.register({
 channelPorts.register({ openInstall: OpenInstallManager });
 // Every area is in: a lower layer's required entry that no area registered fails the start here, by its name.
 ExtensionPoint.checkRegistrations();
-
-/** Relays the app's foreground and background to the lifecycle-aware views of the top route only. */
-class AppLifecycleSupport implements AppLifecycleObserver {
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this._handle(Lifecycle.ON_RESUME);
-    else if (state === 'paused') this._handle(Lifecycle.ON_PAUSE);
-  }
-  _handle(lifecycle: Lifecycle): void {
-    const top = routeObserver.topRoute as { scope?: LifecycleScope; isPageRoute?: boolean } | null;
-    if (top?.isPageRoute !== false) Visitor.visit(top?.scope, lifecycle);
-  }
-}
 
 /** The root app: the biz channel, frame-rate sampling, the lifecycle relay, the router and the toast overlay. */
 export function App() {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { PHONE, baseUrl, simControl } from './fixtures';
-import { signInOnMainPage } from './sign_in';
+import { signInByTaps } from './sign_in';
 import { freshUser, type LoginRecord } from './users';
 
 /** When the app dies during a recharge. */
@@ -164,9 +164,10 @@ export async function crashRound(
   }
 }
 
+/** The round's first start: the phone logs in by taps, and the app keeps the session it was given. */
 async function signInAndReturn(pagePromise: Promise<Page>, me: LoginRecord): Promise<Page> {
   const page = await pagePromise;
-  await signInOnMainPage(page, me, { firstRechargeSeen: true });
+  await signInByTaps(page, me);
   return page;
 }
 

@@ -7,6 +7,7 @@ import { openGameApp } from '../games/game_app';
 import { gameOfLink } from '../games/game_player';
 
 const ANDROID_ID_KEY = 'host.androidId';
+const IOS_DEVICE_ID_KEY = 'host.iosDeviceId';
 /** The apps a fresh simulated phone has: the two games' shared SDK scheme, WeChat and QQ. */
 const DEFAULT_INSTALLED_SCHEMES = ['tencentmsdk', 'weixin', 'mqq'];
 
@@ -63,6 +64,17 @@ export function install(host: SimulatedHost): void {
     return v;
   };
 
+  // An iPhone whose user never allowed tracking has an advertising id of zeros: its device id is then one in the
+  // same form, made once by rule and kept, so the phone stays one device to the server across starts.
+  const iosDeviceId = () => {
+    let v = host.storage.getItem(IOS_DEVICE_ID_KEY);
+    if (!v) {
+      v = [hex(4), hex(2), hex(2), hex(2), hex(6)].join('-').toUpperCase();
+      host.storage.setItem(IOS_DEVICE_ID_KEY, v);
+    }
+    return v;
+  };
+
   host.handle(CHANNELS.biz, {
     showToast: (a: { message: string }) => {
       state.toasts.push(a?.message);
@@ -98,7 +110,7 @@ export function install(host: SimulatedHost): void {
     get_android_id: () => androidId(),
     photosPermission: () => 2,
     requestPhotoPermission: () => 'authorized',
-    get_ios_deviceId: () => null,
+    get_ios_deviceId: () => iosDeviceId(),
     get_user_agent: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'VorixSimHost'),
     get_android_imei2: () => null,
     get_android_imei: () => state.imei,

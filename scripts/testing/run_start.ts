@@ -29,6 +29,8 @@ export interface RunningStart {
   /** What it printed up to and with its start lines. */
   printed: string;
   child: ChildProcess;
+  /** Restarts its simulator as a person does (rs and Enter) and waits until it runs again. */
+  restartSim(): Promise<void>;
   /** Ends it with SIGTERM and waits until it has gone. */
   stop(): Promise<void>;
 }
@@ -38,7 +40,7 @@ export async function runStart(env: Record<string, string>, timeoutMs = 60_000):
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
@@ -65,7 +67,25 @@ export async function runStart(env: Record<string, string>, timeoutMs = 60_000):
       child.stderr!.on('data', onData);
       child.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
     });
-    return { origin, printed, child, stop };
+    const restartSim = () =>
+      new Promise<void>((res, rej) => {
+        let out = '';
+        const onData = (d: Buffer) => {
+          out += d.toString();
+          if (out.includes('The simulator is running again.')) done(null);
+          else if (out.includes('The simulator did not start')) done(new Error(out));
+        };
+        const done = (e: Error | null) => {
+          child.stdout!.off('data', onData);
+          child.stderr!.off('data', onData);
+          if (e) rej(e);
+          else res();
+        };
+        child.stdout!.on('data', onData);
+        child.stderr!.on('data', onData);
+        child.stdin!.write('rs\n');
+      });
+    return { origin, printed, child, restartSim, stop };
   } catch (e) {
     await stop();
     throw e;

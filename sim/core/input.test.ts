@@ -3,6 +3,7 @@ import { createRng } from './rng';
 import {
   charCount,
   compileParams,
+  firstChars,
   field,
   fieldRefusal,
   jsonShapeRefusal,
@@ -103,6 +104,28 @@ describe('charCount', () => {
   });
 });
 
+describe('firstChars', () => {
+  it.each([
+    ['a short text', '洛米电竞', '洛米电竞'],
+    ['a long plain text', '洛米'.repeat(20), '洛米'.repeat(7) + '洛'],
+    ['families', '👨‍👩‍👧‍👦'.repeat(20), '👨‍👩‍👧‍👦'.repeat(15)],
+    ['flags', '🇨🇳'.repeat(16), '🇨🇳'.repeat(15)],
+    ['marks on letters', 'é'.repeat(16), 'é'.repeat(15)],
+  ])('%s', (_what, text, first) => {
+    expect(firstChars(text, 15)).toBe(first);
+  });
+
+  it('segments no more of a long text than its first characters take, and never cuts a pair in half', () => {
+    const { result, texts } = segmented(() => firstChars('😀'.repeat(100_000), 15));
+    expect(result).toBe('😀'.repeat(15));
+    expect(Math.max(...texts.map((t) => t.length))).toBeLessThanOrEqual(16 * UNITS_PER_CHAR);
+    // One character of a letter and a hundred tags, longer than what is read of it.
+    const cut = firstChars(`a${'\u{e0041}'.repeat(100)}`, 1);
+    expect(cut.length).toBeGreaterThan(1);
+    expect(cut).not.toMatch(/[\ud800-\udbff]$/);
+  });
+});
+
 describe('textRefusal', () => {
   it('refuses a text over its code units before anything else is looked at', () => {
     const text = `${'a\u0301'.repeat(12 * UNITS_PER_CHAR)}\u0000`;
@@ -126,6 +149,33 @@ describe('textRefusal', () => {
     ['a joined emoji in a name', '洛米👩‍💻', 'name', null],
   ] as const)('%s: %s', (_what, text, kind, refusal) => {
     expect(textRefusal(text, 12, kind)).toBe(refusal);
+  });
+
+  // Names that look like another: an invisible format character between visible ones.
+  it.each([
+    ['an invisible times', 'a\u2062b', 'chars'],
+    ['a zero-width non-joiner', 'a\u200cb', 'chars'],
+    ['a joiner between letters', '洛\u200d米', 'chars'],
+    ['a joiner after an emoji, before a letter', '😀\u200d米', 'chars'],
+    ['a joiner closing a name', '洛米😀\u200d', 'chars'],
+    ['a tag letter after a letter', 'ab\u{e0041}', 'chars'],
+    ['a tag run without its cancel tag', '🏴\u{e0067}\u{e0062}', 'chars'],
+    ['a language tag', '\u{e0001}洛米', 'chars'],
+    ['an unassigned code of the tag block', '洛\u{e0002}米', 'chars'],
+    ['a soft hyphen', '洛\u00ad米', 'chars'],
+    ['a Mongolian vowel separator', '洛\u180e米', 'chars'],
+    ['an interlinear annotation mark', '洛\ufff9米', 'chars'],
+    ['a paragraph separator', '洛\u2029米', 'chars'],
+    ['a family', '洛米👨‍👩‍👧‍👦', null],
+    ['a kiss with skin tones', '👩🏻‍❤️‍💋‍👨🏻', null],
+    ['a rainbow flag', '🏳️‍🌈战队', null],
+    ['a red-haired man', '👨‍🦰', null],
+    ["England's flag", '🏴󠁧󠁢󠁥󠁮󠁧󠁿战队', null],
+    ['a keycap', '1️⃣号', null],
+  ] as const)('a name with %s: %s', (_what, text, refusal) => {
+    expect(textRefusal(text, 12, 'name')).toBe(refusal);
+    // Texts that are not names keep what they are given.
+    expect(textRefusal(text, 12, 'text')).toBeNull();
   });
 });
 

@@ -96,15 +96,44 @@ export function charCount(text: string, limit = Number.POSITIVE_INFINITY): numbe
   return n;
 }
 
+/**
+ * The first `max` user-perceived characters of a text, the whole text when it has no more. Only the first
+ * `max` + 1 characters' worth of code units is segmented, so a long text costs no more than a short one; a
+ * character longer than `UNITS_PER_CHAR` code units may come out cut, never into half of a pair.
+ */
+export function firstChars(text: string, max: number): string {
+  if (ONE_UNIT_EACH.test(text)) return text.slice(0, max);
+  let end = 0;
+  let n = 0;
+  for (const s of graphemes.segment(text.slice(0, (max + 1) * UNITS_PER_CHAR))) {
+    if (n++ === max) break;
+    end = s.index + s.segment.length;
+  }
+  const kept = text.slice(0, end);
+  return /[\ud800-\udbff]$/.test(kept) ? kept.slice(0, -1) : kept;
+}
+
 // eslint-disable-next-line no-control-regex -- finding control characters is what this does
 const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 const BROKEN_PAIR = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 /**
- * What a name may not hold besides: line breaks and tabs, C1 controls, the marks that reorder text around them
- * (embeddings, overrides, isolates, the directional marks) and the invisible ones that make a name look like
- * another (zero-width space, word joiner, byte-order mark). Joiners stay: emoji sequences are made with them.
+ * What a name may not hold besides: line breaks and tabs, C1 controls, the line and paragraph separators, and
+ * every format character: the marks that reorder text around them (embeddings, overrides, isolates, the
+ * directional marks) and the invisible ones that make a name look like another (zero-width spaces and
+ * non-joiners, word joiners, invisible operators, soft hyphens, the byte-order mark, the tag characters).
  */
-const NOT_IN_NAMES = /[\t\n\r\u0080-\u009f\u061c\u200b\u200e\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff]/;
+const NOT_IN_NAMES = /[\t\n\r\u0080-\u009f\u2028\u2029\p{Cf}\u{e0000}-\u{e007f}]/u;
+/**
+ * The format characters emoji are made of, which a name keeps: the joiner between two emoji of a sequence (a
+ * family, a rainbow flag), and the tags of a flag (tag letters after the emoji, closed by the cancel tag).
+ */
+const EMOJI_FORMAT =
+  /(?<=\p{Extended_Pictographic}[\p{Emoji_Modifier}\ufe0f\u20e3]*)\u200d(?=\p{Extended_Pictographic})|(?<=\p{Extended_Pictographic})[\u{e0020}-\u{e007e}]+\u{e007f}/gu;
+
+/** Whether a name holds a character no name may hold, the joiners and tags of its emoji aside. */
+function notInName(text: string): boolean {
+  return NOT_IN_NAMES.test(text) && NOT_IN_NAMES.test(text.replace(EMOJI_FORMAT, ''));
+}
 
 /**
  * What shows nothing: white space of every width, format characters (zero-width ones, direction marks, the soft
@@ -122,10 +151,10 @@ export type TextKind = 'text' | 'name';
 
 /**
  * Whether a text holds only characters its kind may hold: never a control character (line breaks and tabs
- * aside, in texts) nor half of a surrogate pair.
+ * aside, in texts) nor half of a surrogate pair; in a name, no format character but those of its emoji.
  */
 export function charsAllowed(text: string, kind: TextKind = 'text'): boolean {
-  return !CONTROLS.test(text) && !BROKEN_PAIR.test(text) && (kind === 'text' || !NOT_IN_NAMES.test(text));
+  return !CONTROLS.test(text) && !BROKEN_PAIR.test(text) && (kind === 'text' || !notInName(text));
 }
 
 /**

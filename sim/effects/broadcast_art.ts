@@ -6,8 +6,9 @@ import { animation, group, shapeLayer, type Key } from './lottie_json';
  */
 const k = (t: number, s: number[]): Key => ({ t, s });
 
-function ribbonSvg(from: string, to: string, edge: string, gem: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="144" viewBox="0 0 710 144">
+/** A ribbon drawn on 710 × 144; `width` is the size it declares (the blind-box banner shows its art at that size). */
+function ribbonSvg(from: string, to: string, edge: string, gem: string, width = 710): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${(width * 144) / 710}" viewBox="0 0 710 144">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
 <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity=".35"/><stop offset=".5" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>
 <rect x="8" y="20" width="694" height="104" rx="52" fill="url(#g)" stroke="${edge}" stroke-width="4"/>
@@ -20,7 +21,7 @@ function ribbonSvg(from: string, to: string, edge: string, gem: string): string 
 
 export const BROADCAST_PICTURES: Record<string, string> = {
   'gift_banner.svg': ribbonSvg('#6a3bff', '#d45cff', '#ffd86b', '#fff3b0'),
-  'box_banner.svg': ribbonSvg('#0f7bff', '#39d8ff', '#b8f3ff', '#ffffff'),
+  'box_banner.svg': ribbonSvg('#0f7bff', '#39d8ff', '#b8f3ff', '#ffffff', 355),
   'nobility_banner.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="120" viewBox="0 0 710 120">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#5a2a00" stop-opacity=".1"/><stop offset=".2" stop-color="#a8520c"/><stop offset=".8" stop-color="#a8520c"/><stop offset="1" stop-color="#5a2a00" stop-opacity=".1"/></linearGradient></defs>
 <rect x="0" y="26" width="710" height="70" fill="url(#g)"/>

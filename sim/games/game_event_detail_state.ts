@@ -190,6 +190,9 @@ export function applyFor(
         .run(fee, userId, fee);
     }
     const first = !ctx.db.prepare('SELECT 1 FROM game_event_applies WHERE user_id = ? LIMIT 1').get(userId);
+    // The sign-up bonus is the new-user offer's: 0 for the first sign-up, 1 for a later one, while the offer is
+    // on for the user; without it no bonus (3), the first sign-up still marked as such.
+    const offered = !!ctx.db.prepare('SELECT 1 FROM new_user_offer_switches WHERE user_id = ?').get(userId);
     ctx.db
       .prepare(
         `INSERT INTO game_event_applies (event_id, user_id, applied_at, lm_id, game_nickname, paid_condition,
@@ -197,7 +200,8 @@ export function applyFor(
       )
       .run(row.id, userId, ctx.now(), lmId, account.nickname, row.event_condition, fee);
     startClock(ctx, row);
-    const answer: Record<string, unknown> = { firstApply: first, newStatus: first ? 0 : 3 };
+    const answer: Record<string, unknown> = { firstApply: first, newStatus: offered ? (first ? 0 : 1) : 3 };
+    if (offered) Object.assign(answer, { applyMoney: 5, matchMoney: 10 });
     if (isFastKind(row.event_type))
       answer.fastSucMes = '报名成功！本局为极速赛，满员即开，请尽快进入【游戏房间】等待开赛~';
     return answer;

@@ -9,7 +9,7 @@ const GUILD = 1013;
 const GUILD_OWNER = 10010;
 const PASSWORD = '2468';
 
-const guess = (userId: number, password: string, deviceId = `phone-${userId}`) =>
+const guess = (userId: number, password: string, deviceId: string | null = `phone-${userId}`) =>
   sim.call(userId, 'room/check-room-password', { roomId: String(GUILD), password, deviceId });
 const wrongGuess = (i: number) => String(1000 + i);
 const lock = (password = PASSWORD) =>
@@ -56,6 +56,12 @@ describe('room passwords', () => {
     expect(await guess(user, wrongGuess(4), 'p4')).toMatchObject(cooling(PASSWORD_COOL_DOWN_MS / 60_000));
     expect((await guess(user, '8642', 'p5')).result).toBe('-6052');
     expect((await guess(10057, '8642', 'p5')).result).toBe('0');
+  });
+
+  it('a phone that names no device has its guesses answered: a wrong one refused, the right one let in', async () => {
+    expect(await lock('3579')).toBe('0');
+    expect((await guess(10051, wrongGuess(60), null)).result).toBe('-6051');
+    expect((await guess(10051, '3579', null)).result).toBe('0');
   });
 
   it("a new password from the owner starts the phones' counts afresh", async () => {

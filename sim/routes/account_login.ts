@@ -1,6 +1,7 @@
 import { sendWithdrawCode, WITHDRAW_CODE_KIND } from '../assets/withdraw_code';
 import { createHash, randomInt } from 'node:crypto';
 import { ApiError, type ApiRequest, type SimApi, type SimContext, type UserRow } from '../core/api';
+import { DEVICE_ID, deviceIdOf, isLoopback } from '../core/common_params';
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { issueRefreshToken, userBeanJson } from './account_user';
@@ -29,8 +30,6 @@ const SEND_CODE = {
   mobile: MOBILE,
   messageType: field.int(0, 99, '-2000', '参数错误', { required: false }),
 };
-/** The device the app names in its common parameters: new accounts are counted by it. */
-const DEVICE_ID = field.token(128, '-6012', '参数错误', { required: false });
 const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE, deviceId: DEVICE_ID };
 const GET_MOBILE = {
   token: field.token(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
@@ -79,12 +78,16 @@ interface LoginOrigin {
   address: string;
 }
 
-const originOf = (req: ApiRequest): LoginOrigin => {
-  const id = req.params.deviceId;
-  return { deviceId: typeof id === 'string' && id !== '' ? id : null, address: req.address };
-};
+const originOf = (req: ApiRequest): LoginOrigin => ({
+  deviceId: deviceIdOf(req.params),
+  address: req.address,
+});
 
-/** A day's new accounts from one device, or one address, are limited (the settings say how many). */
+/**
+ * A day's new accounts from one device, or one address, are limited (the settings say how many). The phones of
+ * a world on this machine all come from its own address, so they are told apart by device alone; a phone that
+ * names no device can only be counted by its address, wherever it is.
+ */
 function checkSignUpAllowance(ctx: SimContext, from: LoginOrigin): void {
   const since = ctx.now() - DAY_MS;
   const count = (column: 'device_id' | 'address', value: string) =>
@@ -95,7 +98,8 @@ function checkSignUpAllowance(ctx: SimContext, from: LoginOrigin): void {
     ).n;
   if (from.deviceId !== null && count('device_id', from.deviceId) >= ctx.config.signUpsPerDevice)
     throw new ApiError(SIGN_UPS_SPENT.code, SIGN_UPS_SPENT.device);
-  if (count('address', from.address) >= ctx.config.signUpsPerAddress)
+  const byAddress = from.deviceId === null || !isLoopback(from.address);
+  if (byAddress && count('address', from.address) >= ctx.config.signUpsPerAddress)
     throw new ApiError(SIGN_UPS_SPENT.code, SIGN_UPS_SPENT.address);
 }
 

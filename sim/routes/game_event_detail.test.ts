@@ -110,6 +110,21 @@ describe('portal/game-event/apply', () => {
     ).toBe('-1');
   });
 
+  it('answers the sign-up bonus only while the new-user offer is on; the first sign-up is marked either way', async () => {
+    const plain = player();
+    expect((await apply(plain, await event())).body).toMatchObject({ firstApply: true, newStatus: 3 });
+    expect((await apply(plain, await event())).body).toMatchObject({ firstApply: false, newStatus: 3 });
+    const offered = player();
+    await sim.control('games/new_user_offer', { userId: offered });
+    expect((await apply(offered, await event())).body).toMatchObject({
+      firstApply: true,
+      newStatus: 0,
+      applyMoney: 5,
+      matchMoney: 10,
+    });
+    expect((await apply(offered, await event())).body).toMatchObject({ firstApply: false, newStatus: 1 });
+  });
+
   it('answers the fast race success message', async () => {
     const r = await apply(player(), await event({ eventType: 8 }));
     expect(r.body.fastSucMes).toMatch(/极速赛/);

@@ -97,8 +97,9 @@ describe('diamond recharge', () => {
       });
     expect((await rewards()).body.prizeList.length).toBeGreaterThan(0);
     expect((await rewards()).body.prizeList).toEqual([]);
+    // Once the first recharge is paid the offer is over: the answer says so, as no offer, not as no answer.
     const offer = await sim.call(ANDROID_USER, 'pay/recharge/rechargeActivity', {});
-    expect(offer.body.id).not.toBe(1);
+    expect(offer.body).toEqual({ id: 3, rechargeIconUrl: null, quickRechargeIconUrl: null });
   });
 
   it('a first recharge brings its gear in hand at credit: the frame and bubble worn, the hearts in the backpack', async () => {

@@ -30,6 +30,8 @@ import {
 const BAD = '-3002';
 const NO_ORDER = { code: '-2030', message: '订单不存在' };
 const AMOUNT = { code: '-2023', message: '充值金额错误' };
+/** The promotion id of "nothing on offer" (1 is the first recharge, 2 the limited-time one). */
+const NO_OFFER = 3;
 
 const CONFIG = { rechargeSource: field.oneOf([1, 2], BAD, '参数错误') };
 const CREATE = {
@@ -188,7 +190,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     const id = rechargeActivityOf(ctx, req.userId);
     if (id === 1) return { id, ...ICON_URLS };
     if (id === 2) return { id, ...LIMITED_ICON_URLS };
-    return { id: null, rechargeIconUrl: null, quickRechargeIconUrl: null };
+    // No offer is an answer of its own (id 3): the badges and banners that showed one go away.
+    return { id: NO_OFFER, rechargeIconUrl: null, quickRechargeIconUrl: null };
   });
 
   api.post('pay/recharge-config/firstRecharge-config-list', (req) => ({

@@ -124,6 +124,29 @@ describe('search', () => {
     ).toBe('-3002');
   });
 
+  it('reads a keyword longer than the search box as its first 15 characters, on both routes', async () => {
+    const me = newUser('搜长词者');
+    const long = newUser('长词长词长词长词长词长词长词长词');
+    const ids = (r: { userSearchResps: Array<{ userId: number }> }) => r.userSearchResps.map((u) => u.userId);
+    for (const content of [
+      `长词长词长词长词长词长词长词长${'多'.repeat(20)}`,
+      `长词长词长词长词长词长词长词长${'多'.repeat(4000)}`,
+    ]) {
+      const found = await ok(me, 'account/relation/search', { currentPage: 1, pageSize: 15, content });
+      expect(ids(found)).toEqual([long]);
+      const more = await ok(me, 'account/relation/search-more', { page: 1, size: 15, content, type: 1 });
+      expect(ids(more)).toEqual([long]);
+    }
+    // Cut or not, a keyword is refused only for a character no text may hold, and in those words.
+    expect(
+      await sim.call(me, 'account/relation/search', {
+        currentPage: 1,
+        pageSize: 15,
+        content: `${'长'.repeat(40)}\u0000`,
+      }),
+    ).toMatchObject({ result: '-3002', message: '内容包含不支持的字符' });
+  });
+
   it('search-more pages one kind: users for type 1, rooms for type 2', async () => {
     const me = newUser('翻页者');
     for (let i = 0; i < 17; i++) newUser(`翻页样本${i}`);

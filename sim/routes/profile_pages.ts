@@ -1,7 +1,14 @@
 import { gzipSync } from 'node:zlib';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import { ApiError, type ApiRequest, type SimApi, type SimContext, type UserRow } from '../core/api';
-import { field, intValue } from '../core/input';
+import {
+  field,
+  firstChars,
+  intValue,
+  TEXT_CHARS_KEYWORD,
+  UNSUPPORTED_CHARS,
+  type FieldRule,
+} from '../core/input';
 import { eventJson, type GameEventRow } from '../games/game_event_state';
 import { containsPattern, relationRowJson } from '../profile/profile_looks';
 import { LUCKY_CARD_PAGE } from './profile_assets';
@@ -13,7 +20,15 @@ const page = {
 };
 const OWN_USER = { userId: field.id(BAD, '参数错误', { required: false }) };
 const REQ_USER = { reqUserId: field.id('-3001', '用户不存在', { required: false }) };
-const CONTENT = field.text(32, BAD, '内容不许为空');
+/**
+ * The search box holds 15 characters: a longer keyword (from a link, or another client) is read as its first 15,
+ * as the box cuts what is pasted into it, and searched for.
+ */
+const KEYWORD_CHARS = 15;
+const CONTENT: FieldRule = {
+  ...field.schema({ type: 'string', [TEXT_CHARS_KEYWORD]: 'text' }, BAD, '内容不许为空'),
+  charsMessage: UNSUPPORTED_CHARS,
+};
 const SEARCH = { ...page, content: CONTENT };
 const SEARCH_MORE = {
   page: field.int(1, 100_000, BAD, '参数错误'),
@@ -45,8 +60,9 @@ function requireUser(ctx: SimContext, id: number): void {
   if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw new ApiError('-3001', '用户不存在');
 }
 
-function trimmed(req: ApiRequest): string {
-  const content = String(req.params.content ?? '').trim();
+/** The search keyword: trimmed, and no longer than the search box holds. */
+function keyword(req: ApiRequest): string {
+  const content = firstChars(String(req.params.content ?? '').trim(), KEYWORD_CHARS).trim();
   if (!content) throw new ApiError(BAD, '内容不许为空');
   return content;
 }
@@ -258,7 +274,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('account/relation/search', { input: SEARCH }, (req) => {
-    const content = trimmed(req);
+    const content = keyword(req);
     const { size, skip } = offset(req.params);
     const users = searchUsers(ctx, req.userId, content, size, skip);
     const rooms = searchRooms(ctx, content, size, skip);
@@ -272,7 +288,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /** One page of one kind: users (type 1) or rooms (type 2). */
   api.post('account/relation/search-more', { input: SEARCH_MORE }, (req) => {
-    const content = trimmed(req);
+    const content = keyword(req);
     const { size, skip } = offset(req.params, 'page', 'size');
     if (intValue(req.params.type) === 1) {
       const users = searchUsers(ctx, req.userId, content, size, skip);

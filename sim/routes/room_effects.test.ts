@@ -97,6 +97,22 @@ describe('entry effects', () => {
     ).toEqual([1, 2]);
   });
 
+  it.each([
+    ['a picture of the storage', '/static/avatar/3.svg', (origin: string) => `${origin}/static/avatar/3.svg`],
+    [
+      'the default avatar on the picture server',
+      'http://127.0.0.1:5181/web/vx/img/20220812-143228.jpg',
+      () => 'http://127.0.0.1:5181/web/vx/img/20220812-143228.jpg',
+    ],
+  ])('gives the banner the avatar of a user with %s at its full address', async (_name, stored, shown) => {
+    await sim.control('effects/entry-effect', { userId: B });
+    sim.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(stored, B);
+    sim.hub.joinRoom(ROOM, B);
+    await new Promise((r) => setImmediate(r));
+    const p = pushes(100001).find((r) => r.to === OWNER)!.content;
+    expect(p.ext['avatar.svg']).toEqual({ type: 1, value: shown(sim.ctx.origin()) });
+  });
+
   it('announces nobody without one', async () => {
     sim.db.prepare('DELETE FROM user_entry_effects').run();
     sim.hub.joinRoom(ROOM, B);

@@ -11,6 +11,7 @@ import {
   userBrief,
 } from '../room/room_state';
 import { roomEffectPackages } from '../gift/gift_store';
+import { absolute } from '../mini_game/mini_game_state';
 import { RankPush } from './room_push_rank';
 
 export const EffectPush = { enterRoomEffects: 100001, seatEmoji: 30005 } as const;
@@ -115,7 +116,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         enterEffect: res(fx.banner_id),
         enterTailEffect: res(fx.tail_id),
         ext: {
-          'avatar.svg': { type: 1, value: me?.avatar ? `${ctx.origin()}${me.avatar}` : '' },
+          'avatar.svg': { type: 1, value: me?.avatar ? absolute(ctx, me.avatar) : '' },
           'nickname.svg': { type: 2, value: me?.nickname ?? '' },
         },
       }),

@@ -85,6 +85,14 @@ describe('creating a fleet', () => {
     expect(await detail(B)).toMatchObject({ fleetInfo: null, lastFleetId: null, isCaptain: false });
   });
 
+  it("the seeded captain's record names the hall the README sends them to, where the room says they may form fleets", async () => {
+    const info = (await sim.call(CAPTAIN, 'room/captain/info', {})).body;
+    expect(info).toMatchObject({ captain: true, roomTitle: '开黑交友·组队上分' });
+    const room = (await sim.call(CAPTAIN, 'room/info', { roomId: MASTER })).body;
+    expect(room.roomResp.roomTitle).toBe(info.roomTitle);
+    expect(room.fleetResp).toMatchObject({ canUserCreateFleet: true, canRoomCreateFleet: true });
+  });
+
   it('a captain outside the room, or a blank title, is refused', async () => {
     sim.hub.leaveRoom(MASTER, CAPTAIN);
     expect((await call(CAPTAIN, 'create-fleet', { roomId: MASTER, title: '不在房间里呢' })).result).toBe(

@@ -1,4 +1,5 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { DEVICE_ID, deviceIdOf } from '../core/common_params';
 import { field } from '../core/input';
 import { checkRoomPassword } from '../room/room_lock';
 import {
@@ -46,7 +47,7 @@ const PASSWORD = {
   roomId: RoomInput.roomId,
   password: field.text(16, '-6051', '密码错误，请重新输入'),
   // The device the app names in its common parameters: its wrong guesses count together.
-  deviceId: field.token(128, '-6012', '参数错误', { required: false }),
+  deviceId: DEVICE_ID,
 };
 
 interface RoomDetailRow {
@@ -185,15 +186,10 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/check-room-password', { input: PASSWORD }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
-    const deviceId = req.params['deviceId'];
     checkRoomPassword(
       ctx,
       r,
-      {
-        userId: req.userId,
-        deviceId: typeof deviceId === 'string' && deviceId !== '' ? deviceId : null,
-        address: req.address,
-      },
+      { userId: req.userId, deviceId: deviceIdOf(req.params), address: req.address },
       String(req.params['password'] ?? ''),
     );
     return {};

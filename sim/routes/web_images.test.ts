@@ -17,6 +17,13 @@ describe("the web pages' door and the app's origin", () => {
     expect(res.headers.get('vary')).toMatch(/origin/i);
   });
 
+  it("answers a picture shown by the page itself (no origin named) as varying by origin, so the app's later download is not answered from that copy", async () => {
+    const res = await fetchFrom(`${sim.webOrigin}/web/vx/img/20220812-143224.jpg`, null);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('vary')).toMatch(/origin/i);
+  });
+
   it.each([
     ['a web page, to the app', '/web/app/yonghu.html', () => sim.origin],
     ['a picture, to any other site', '/web/vx/img/20220812-143224.jpg', () => 'https://evil.example'],

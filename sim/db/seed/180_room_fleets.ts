@@ -18,6 +18,12 @@ const GAME_TAGS: ReadonlyArray<{ id: number; parent: number | null; name: string
   { id: 403, parent: null, name: '蛋仔派对', idx: 3 },
 ];
 
+/** The seeded captains (13800000032 and 13800000059) and the hall each forms fleets in. */
+export const CAPTAIN_HALLS: ReadonlyArray<readonly [number, number]> = [
+  [10033, FLEET_ROOMS.master],
+  [10060, FLEET_ROOMS.masterWithIcon],
+];
+
 /** Players with a verified real name, beside those without. */
 export const REAL_NAME_USERS = [10011, 10012, 10013, 10014, 10015, 10033, 10060];
 
@@ -57,6 +63,12 @@ export function seed(db: Db): void {
   };
   add(FLEET_ROOMS.master, 10017, '开黑交友·组队上分', 3, null, 1, '', 0);
   add(FLEET_ROOMS.masterWithIcon, 10018, '车队集结地', 3, null, 1, '/static/room/fleet_entrance.svg', 0);
+  // The seeded captains work in the halls that take fleets (the README names the first): their captain
+  // record names that hall.
+  const hall = db.prepare(
+    'UPDATE profile_captains SET room_title = (SELECT title FROM rooms WHERE id = ?) WHERE user_id = ?',
+  );
+  for (const [captain, room] of CAPTAIN_HALLS) hall.run(room, captain);
   add(FLEET_ROOMS.gamesWithRecommend, 10019, '和平精英·找车队', 1, 1, 0, '', 1);
   const tag = db.prepare(
     `INSERT OR IGNORE INTO home_room_play_tags (id, parent_id, tag_type, name, model_type, game_id, title, sub_title, idx)

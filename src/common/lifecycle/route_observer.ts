@@ -1,9 +1,11 @@
-import { Lifecycle, type LifecycleOwner } from './lifecycle';
+import { Lifecycle, type LifecycleOwner, type LifecycleScope } from './lifecycle';
 
 /** What the route observer needs of a route: whether it is a page (dialogs do not cover what is under them). */
 export interface ObservedRoute {
   readonly name?: string | null;
   readonly isPageRoute: boolean;
+  /** The lifecycle subtree of the route's content (a page's views, or a dialog route's). */
+  readonly scope?: LifecycleScope;
   /** Built ahead and not shown yet: its views are told of the push when it is pushed, not when they subscribe. */
   readonly isPrepared?: boolean;
 }

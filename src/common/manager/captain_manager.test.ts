@@ -116,7 +116,8 @@ describe('profile and captain records against the simulator', () => {
     signIn(10033);
     await load(XApi.instance);
     expect(captainManager.captainInfo.captain).toBe(true);
-    expect(captainManager.captainInfo.roomTitle).toContain('10033');
+    // The record names the hall the captain forms fleets in.
+    expect(captainManager.captainInfo.roomTitle).toBe('开黑交友·组队上分');
     expect([captainManager.isShowCaptainTask, captainManager.isShowCaptainRank]).toEqual([true, true]);
     signIn(10034);
     await load(XApi.instance);

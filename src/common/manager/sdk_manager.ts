@@ -59,23 +59,26 @@ export class SdkManager {
   }
 
   /**
-   * Set by a start-up drawn behind the splash: settles once the first page is on screen. Until then the started
-   * steps whose code is not part of the first page and that nothing at start waits on (the ad SDK, the local
-   * order check) wait for it, so that their loading and set-up do not compete with the first page for the main
-   * thread. Each still starts in its place, logs what it logs and reports a failure under its own name; only its
-   * code loads later.
+   * Set by a start-up drawn behind the splash: settles once the first page is on screen and, on a start without a
+   * session, once the user has logged in (or the login screen has sat idle a while). On such a start the ad SDK's
+   * step waits for it, so that the login screen loads none of its code (the new install's script budget); with a
+   * session it starts in its place, as every other step does.
    */
-  private static _firstPageShown: Promise<void> | null = null;
+  private static _signedOutHold: Promise<void> | null = null;
 
-  /** Defers the code of the steps started through `_startAfterFirstPage` until `shown` settles (null: none). */
-  static loadStepCodeAfter(shown: Promise<void> | null): void {
-    SdkManager._firstPageShown = shown;
+  /** Holds the ad SDK's step of a start without a session until `moment` settles (null: no hold). */
+  static loadStepCodeAfter(moment: Promise<void> | null): void {
+    SdkManager._signedOutHold = moment;
   }
 
-  /** A started step whose code loads once the first page is on screen (see `loadStepCodeAfter`). */
-  private static _startAfterFirstPage(name: string, fn: (() => unknown) | undefined): void {
-    const shown = SdkManager._firstPageShown;
-    SdkManager._start(name, fn && shown ? () => shown.then(fn) : fn);
+  /** A started step that, on a start without a session, waits for the hold (see `loadStepCodeAfter`). */
+  private static _startUnlessSignedOut(
+    name: string,
+    session: boolean,
+    fn: (() => unknown) | undefined,
+  ): void {
+    const hold = session ? null : SdkManager._signedOutHold;
+    SdkManager._start(name, fn && hold ? () => hold.then(fn) : fn);
   }
 
   /** A started step reports its own failure, whether it throws at once or later. */
@@ -103,13 +106,14 @@ export class SdkManager {
     const imSdk = () =>
       SdkManager._await('initIMSdk', h.find('initIMSdk') ?? SdkManager._notInstalled('initIMSdk'));
     const roomComponents = () => SdkManager._start('chatRoomComponents', h.find('initChatRoomComponents'));
-    if (!session) {
-      SdkManager._sessionSteps = async () => {
-        voiceEngine();
-        await imSdk();
-        roomComponents();
-      };
-    }
+    SdkManager._sessionStepsRun = null;
+    SdkManager._sessionSteps = session
+      ? null
+      : async () => {
+          voiceEngine();
+          await imSdk();
+          roomComponents();
+        };
     await SdkManager._await('initBaseLib', () => SdkManager._initBaseLib());
     await SdkManager._await('initSingleton', () => AppSingleton.initSingleton());
     SdkManager._start('routerConverter', () => InternalLinkConverter.initConvert());
@@ -124,7 +128,7 @@ export class SdkManager {
     SdkManager._start('resourceSite', h.find('initResourceSite'));
     SdkManager._start('openInstall', () => OpenInstallManager.init());
     if (session) await imSdk();
-    SdkManager._startAfterFirstPage('ads', h.find('initAds'));
+    SdkManager._startUnlessSignedOut('ads', session, h.find('initAds'));
     SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
     SdkManager._start('ume', () => UmeManager.initUmeSDK());
     if (session) roomComponents();
@@ -185,11 +189,12 @@ export class SdkManager {
   static onAppLoginCallback(source: LoginSource): void {
     LogUtils.i(TAG, `onAppLoginCallback loginSource:${loginSourceToString(source)}`);
     const h = sdkStartSteps;
-    SdkManager._start('loginIM', async () => {
-      await SdkManager._runSessionSteps();
-      await (h.find('loginIM') ?? SdkManager._notInstalled('loginIM'))();
-    });
-    SdkManager._startAfterFirstPage('checkLocalIosOrders', h.find('checkLocalIosOrders'));
+    const loginIM = h.find('loginIM') ?? SdkManager._notInstalled('loginIM');
+    // With a session found at start the IM SDK is up already: the login starts here, ahead of the next steps.
+    SdkManager._start('loginIM', () =>
+      SdkManager._sessionSteps ? SdkManager._runSessionSteps().then(() => loginIM()) : loginIM(),
+    );
+    SdkManager._start('checkLocalIosOrders', h.find('checkLocalIosOrders'));
     SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
     SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());

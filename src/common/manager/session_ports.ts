@@ -21,7 +21,7 @@ export interface SessionMessageBadges {
   refreshNewFans(hasNewFans: boolean): void;
 }
 
-/** What the session code of the lower layers asks of the login and message areas, each registering its own at start. */
+/** What the session code of the lower layers asks of the login, message and games areas, each registering its own at start. */
 export interface SessionPorts {
   logout: () => Promise<SessionLogout>;
   oneKeyLogin: () => OneKeyLoginSession;
@@ -31,6 +31,8 @@ export interface SessionPorts {
   appLogin: (source: LoginSource) => void;
   /** Clears what a new phone login must not inherit from the login-method page; the login area owns it. */
   phoneLoginStarts: () => void;
+  /** Reloads the 赛事 tab's data for the user now signed in; the games home area owns it. */
+  refreshGamesHome: () => void;
 }
 
 export const sessionPorts = new ExtensionPoint<SessionPorts>('sessionPorts', [

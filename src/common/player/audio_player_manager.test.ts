@@ -5,7 +5,10 @@ import { PageStatObserver, pageStatPorts } from '@/common/statistic/page/page_st
 import { AudioPlayerManager, type AudioPlayerListenInterface } from './audio_player_manager';
 import type { AudioElementLike } from './audio_clip';
 
-/** An audio element that plays whatever it is given, or fails to load a "bad" address. */
+/**
+ * An audio element that plays whatever it is given, or fails to load a "bad" address as a browser does: `error`
+ * on the element, then the play rejected with NotSupportedError.
+ */
 class FakeAudio extends EventTarget implements AudioElementLike {
   src = '';
   volume = 1;
@@ -17,7 +20,7 @@ class FakeAudio extends EventTarget implements AudioElementLike {
     if (this.src.includes('bad')) {
       this.error = { code: 4, message: '格式不支持' };
       this.dispatchEvent(new Event('error'));
-      return;
+      throw new DOMException('Failed to load because no supported source was found.', 'NotSupportedError');
     }
     this.played.push(this.src);
     this.dispatchEvent(new Event('playing'));
@@ -65,10 +68,12 @@ describe('the voice intro player', () => {
     c.stop();
   });
 
-  it('an address that cannot load leaves the player idle and gives the error texts in order', async () => {
+  it('an address that cannot load leaves the player idle and gives its code and message, once', async () => {
     const { m, errors } = player();
     await m.startPlay('https://v/bad.mp3');
-    await vi.waitFor(() => expect(errors).toEqual(['Error code: 4', 'Error message: 格式不支持']));
+    await vi.waitFor(() => expect(errors.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors).toEqual(['Error code: 4', 'Error message: 格式不支持']);
     expect(m.playStatus).toEqual({ playing: false, processingState: 'idle' });
   });
 });

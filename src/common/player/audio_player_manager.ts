@@ -128,6 +128,12 @@ export class AudioPlayerManager {
 
   private _playFailed(e: unknown): void {
     const name = (e as { name?: string } | null)?.name;
+    // A source that cannot load fires `error` (reported there, with its code and message) and then rejects the
+    // play it was asked for: that rejection is the same failure, not a second one.
+    if (name === 'NotSupportedError') {
+      LogUtils.d(TAG, `play rejected: ${String(e)}`);
+      return;
+    }
     // A clip replaced before it started is no failure of the player.
     if (name === 'AbortError') {
       LogUtils.d(TAG, `Connection aborted: ${String(e)}`);

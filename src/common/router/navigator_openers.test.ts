@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { TRouterDelegate } from './t_router_delegate';
 import { NavigatorDialogTags, navigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
 import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';
@@ -71,6 +72,26 @@ describe('page openers', () => {
     await flush();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['toNameRegistration', false],
+    ['toNameRegistrationUntilClosed', true],
+  ] as const)(
+    '%s settles while its page is open unless it waits for the page (%s)',
+    async (opener, waits) => {
+      let settled = false;
+      const done = NavigatorUtils[opener](null, { from: RealNameFrom.fromRechargePage }).then(
+        () => (settled = true),
+      );
+      await vi.waitFor(() => expect(top().name).toBe('/nameRegistrationPage'), { timeout: 5000 });
+      await flush();
+      expect(top().arguments).toEqual({ realNameFrom: RealNameFrom.fromRechargePage });
+      expect(settled).toBe(!waits);
+      d.pop();
+      await done;
+      expect(settled).toBe(true);
+    },
+  );
 
   it('toFaceRecoRulePage answers true only for a page popped with true', async () => {
     const a = NavigatorUtils.toFaceRecoRulePage(null, 'withdraw');

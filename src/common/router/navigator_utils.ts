@@ -26,8 +26,16 @@ const SHEET_MASK = 'rgba(0,0,0,0.65)';
 
 /** The openers of every page past the login and the main shell, put on `NavigatorUtils` when this module loads. */
 class PageOpeners {
-  /** Completes when the real-name page has closed. */
+  /** Opens the real-name page and completes at once, without waiting for the page. */
   static async toNameRegistration(
+    context?: BuildContext,
+    options: { from?: RealNameFrom } = {},
+  ): Promise<void> {
+    void PageOpeners.toNameRegistrationUntilClosed(context, options);
+  }
+
+  /** Opens the real-name page and completes once it has closed (for a caller that acts on what was done there). */
+  static async toNameRegistrationUntilClosed(
     context?: BuildContext,
     options: { from?: RealNameFrom } = {},
   ): Promise<void> {
@@ -90,7 +98,9 @@ class PageOpeners {
     if (d.pages.some(byName(RouteNames.subChatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.subChatRoomPage), PageOpeners.basePageName(context));
     }
-    // The page of the master room just left goes too: one room page stays mounted, the fleet room's.
+    // The page of the master room just left goes too: one room page stays mounted, the fleet room's. Kept below,
+    // it would draw the fleet room a second time off screen (its own timers and effect queue), and its disposal on
+    // the way back, once the master room is entered again, would minimise that room under its new page.
     if (d.pages.some(byName(RouteNames.chatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.chatRoomPage), PageOpeners.basePageName(context));
     }

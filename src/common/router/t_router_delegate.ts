@@ -7,7 +7,7 @@ import { routeObserver } from '@/common/lifecycle/route_observer';
 import { throttleOnPageOpened } from '@/common/util/throttle';
 import { Apm } from '@/plugins/apm/apm';
 import type { ApmRoute } from '@/plugins/apm/apm_route_observer';
-import type { FFPage } from './lib/core/ff_route_settings';
+import type { NavigatorRoute } from './lib/core/ff_route_settings';
 
 /**
  * The app's one router: the delegate with its observers in their fixed order, the location parser and the
@@ -36,7 +36,8 @@ export class TRouterDelegate {
       // Installed lazily so that observers added later in start-up still run, in their order.
       const fanOut: NavigatorObserver = {
         didPush: (r, p) => {
-          throttleOnPageOpened();
+          // A dialog route is counted as the dialog it is (the throttle watches the dialogs itself).
+          if (r.isPageRoute) throttleOnPageOpened();
           TRouterDelegate._all().forEach((o) => o.didPush?.(r, p));
         },
         didPop: (r, p) => TRouterDelegate._all().forEach((o) => o.didPop?.(r, p)),
@@ -61,7 +62,7 @@ export class TRouterDelegate {
       Apm.instance.routeObserver.didReplace(TRouterDelegate._apmRoute(n), TRouterDelegate._apmRoute(o)),
   };
 
-  private static _apmRoute(page: FFPage | null): ApmRoute | null {
+  private static _apmRoute(page: NavigatorRoute | null): ApmRoute | null {
     if (!page) return null;
     return {
       name: page.name,

@@ -5,6 +5,7 @@ import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { areLinkArguments, asRequired, asT, type ArgType } from './lib/core/as_t';
 import { PageLoading } from './lib/core/router_view';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 
 export type PageModule = { default: ComponentType<any> };
 
@@ -24,6 +25,8 @@ interface RouteDef {
   args?: ArgSpec[];
   login?: boolean;
   description?: string;
+  /** The page event sent each time the table builds the page, before its login check. */
+  pageEvent?: string;
   pageRouteType?: PageRouteType;
 }
 
@@ -152,6 +155,7 @@ const ROUTES: RouteDef[] = [
     args: [key],
     login: true,
     description: 'game_record_page',
+    pageEvent: 'game_record_page',
   },
   { name: '/gameReportPage', page: 'GameReportPage', args: [req('gameEventId', 'int')], login: false },
   { name: '/gameResultPage', page: 'GameResultPage', args: [req('gameId', 'int')], login: true },
@@ -186,6 +190,7 @@ const ROUTES: RouteDef[] = [
     args: [key],
     login: true,
     description: 'kinghonor_game_record_page',
+    pageEvent: 'game_userjoinlist_exposure',
   },
   {
     name: '/loginMethodSelectPage',
@@ -529,6 +534,7 @@ export function convertRouteArguments(
 export function getRouteSettings({
   name,
   arguments: args,
+  prepared = false,
 }: {
   name: string;
   arguments?: RouteArguments | null;
@@ -538,6 +544,8 @@ export function getRouteSettings({
   const def = BY_NAME.get(name);
   if (!def) return NOT_FOUND_ROUTE;
   const props = convertRouteArguments(name, args);
+  // A page built ahead is heard of only when it shows.
+  if (def.pageEvent && !prepared) void StatisticModel.instance.onPageEvent(def.pageEvent);
   const { component, placeholder } = routePageOf(def);
   // A view key the page takes is its React key; it must not reach the page as a prop.
   const { key: viewKey, ...pageProps } = props;

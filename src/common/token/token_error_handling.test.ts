@@ -15,7 +15,8 @@ import { UserBean } from '@/common/bean/user_bean';
 import { installLoginModule } from '@/module/login/login_module';
 // The start-up sequence takes a renewed login, as in the app.
 import '@/common/manager/sdk_manager';
-import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_handling';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { handleTokenErrorEvent, listenTokenErrors, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_handling';
 
 const shown: string[] = [];
 let noticeUp = false;
@@ -151,6 +152,29 @@ describe('token errors', () => {
     await handleTokenErrorEvent(new TokenErrorEvent('-9999', message));
     expect(shown).toEqual([text]);
     expect(loginInfo.isLoggedIn).toBe(false);
+  });
+
+  it('one token error with the first-login form over the main page runs one reaction, until the last shell lets go', async () => {
+    await loginAs(10002);
+    const renewals = vi.spyOn(UserInfoViewModel.prototype, 'refreshToken');
+    const emit = async (count: number) => {
+      EventBusUtils.instance.emit(new TokenErrorEvent('-1001', '登录信息已过期'));
+      await vi.waitFor(() => expect(renewals).toHaveBeenCalledTimes(count), { timeout: 8000 });
+      // Whatever else would react has had its turn by now.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(renewals).toHaveBeenCalledTimes(count);
+    };
+    // The first-login form over the main page: both hold the listener.
+    const releaseMain = listenTokenErrors();
+    const releaseForm = listenTokenErrors();
+    await emit(1);
+    releaseForm();
+    releaseForm();
+    await emit(2);
+    releaseMain();
+    EventBusUtils.instance.emit(new TokenErrorEvent('-1001', '登录信息已过期'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(renewals).toHaveBeenCalledTimes(2);
   });
 
   it('"-1000" forces the logout to the login page; an unknown code does nothing', async () => {

@@ -56,14 +56,32 @@ async function forceLogout(event: TokenErrorEvent): Promise<void> {
   }
 }
 
-/** Token errors reach the user from now until the answered release (the logged-in shells hold this). */
+/** The one bus subscription, and how many shells hold it. */
+let subscription: { key: string; holders: number } | null = null;
+
+/**
+ * Token errors reach the user from now until the answered release. Each logged-in shell in the page stack (the
+ * main page, the teenager shell, the first-login form) holds the listener; however many lie in the stack at once,
+ * one event runs one reaction.
+ */
 export function listenTokenErrors(): () => void {
-  LogUtils.i(TAG, 'initState 监听token失效(登录信息失效)事件');
-  const key = EventBusUtils.instance.on(TokenErrorEvent, (event) => {
-    void handleTokenErrorEvent(event).catch((e) => LogUtils.e(TAG, `【处理登录信息失效失败】${String(e)}`));
-  });
+  if (!subscription) {
+    LogUtils.i(TAG, 'initState 监听token失效(登录信息失效)事件');
+    const key = EventBusUtils.instance.on(TokenErrorEvent, (event) => {
+      void handleTokenErrorEvent(event).catch((e) => LogUtils.e(TAG, `【处理登录信息失效失败】${String(e)}`));
+    });
+    subscription = { key, holders: 0 };
+  }
+  const held = subscription;
+  held.holders += 1;
+  let released = false;
   return () => {
-    EventBusUtils.instance.off(key);
+    if (released) return;
+    released = true;
+    held.holders -= 1;
+    if (held.holders > 0 || subscription !== held) return;
+    EventBusUtils.instance.off(held.key);
+    subscription = null;
     LogUtils.i(TAG, 'dispose 取消监听token失效(登录信息失效)事件');
   };
 }

@@ -19,6 +19,13 @@ const LIMIT_TIME_GRADIENT: RechargeBgGradient = {
   css: 'linear-gradient(90deg, #7753FF, #9E64FF)',
 };
 
+/** The server's id of each offer kind, for the reward query after a payment. */
+const ACTIVITY_IDS: Record<RechargeActivityType, number> = {
+  [RechargeActivityType.firstRecharge]: 1,
+  [RechargeActivityType.limitTimeRecharge]: 2,
+  [RechargeActivityType.none]: 0,
+};
+
 /** The recharge promotions as the wallet, the room and the mine tab show them. */
 export class RechargeActivityUtils {
   /**
@@ -34,12 +41,7 @@ export class RechargeActivityUtils {
     amount: number,
     type: RechargeActivityType | null,
   ): Promise<RechargeRewardBean | null> {
-    const activityId =
-      type === RechargeActivityType.firstRecharge
-        ? 1
-        : type === RechargeActivityType.limitTimeRecharge
-          ? 2
-          : null;
+    const activityId = type == null ? null : ACTIVITY_IDS[type];
     let reward: RechargeRewardBean | null = null;
     await XApi.instance.request<RechargeRewardBean>('pay/recharge-config/get-recharge-activity-rewards', {
       params: { amount, activityId },

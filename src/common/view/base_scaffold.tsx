@@ -20,7 +20,10 @@ export async function dealWillPop(): Promise<boolean> {
   return true;
 }
 
-/** The page scaffold with the app-wide back rule. */
+/**
+ * The page scaffold with the app-wide back rule. An app bar stands below the status bar's strip, as every page's
+ * header does; a page without one draws its own top.
+ */
 export function BaseScaffold({
   appBar,
   body,
@@ -31,7 +34,12 @@ export function BaseScaffold({
   return (
     <LmWillPopScope onWillPop={dealWillPop} isIosSwipeBack>
       <div className={`${styles.scaffold} ${resizeToAvoidBottomInset ? styles.resize : ''}`} style={style}>
-        {appBar ? <div className={styles.appBar}>{appBar}</div> : null}
+        {appBar ? (
+          <div className={styles.appBar}>
+            <div className={styles.status} />
+            {appBar}
+          </div>
+        ) : null}
         <div className={styles.body}>{body}</div>
       </div>
     </LmWillPopScope>

@@ -138,3 +138,19 @@ export function SystemUIOverlayStatusView({
 
   return <Outer.Provider value={inner}>{children}</Outer.Provider>;
 }
+
+/** A page whose status-bar style stays as it starts (a dark page's light icons): a region with its own controller. */
+export function FixedStatusBarStyle({
+  style,
+  children,
+}: {
+  style: SystemUiOverlayStyle;
+  children: ReactNode;
+}): ReactNode {
+  const [controller] = useState(() => new SystemUIOverlayStatusController());
+  return (
+    <SystemUIOverlayStatusView initialStyle={style} controller={controller}>
+      {children}
+    </SystemUIOverlayStatusView>
+  );
+}

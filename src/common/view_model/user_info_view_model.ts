@@ -88,6 +88,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       await this.requestNewFans(false);
       if (ContextHelper.sContext) {
         withMessageBadges((badges) => void badges.requestMinTabRed());
+        sessionPorts.find('refreshGamesHome')?.();
         EventBusUtils.instance.emit(new MyRoomInfoRefreshEvent());
       }
     }

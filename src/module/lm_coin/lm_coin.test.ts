@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../host/testing';
-import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -10,6 +10,7 @@ import { LMCoinPageBean, maskMobile } from './bean/lm_coin_beans';
 import { LMCoinPageViewModel, withdrawErrorTitle } from './view_model/lm_coin_page_view_model';
 import { lmCoinDialogPort } from './view/lm_coin_exchange_verify_dialog';
 import { amountText, onExchange, onWithdraw } from './view/lm_coin_tabs';
+import { sendWithdrawCode } from './view_model/lm_coin_withdraw_code';
 
 const page = (over: Record<string, unknown> = {}) =>
   LMCoinPageBean.fromJson({ lmCoinBalance: '100', minExchange: 10, minLmCoin: 50, isBank: true, ...over });
@@ -110,5 +111,87 @@ describe('coin page view model', () => {
     await vm.onTapChangeCashButton(101);
     expect(toasts).toEqual(['余额不足']);
     expect(dialogService.isShowing('LMCoinExchangeVerifyDialogTAG')).toBe(false);
+  });
+});
+
+describe('exchange and code toasts', () => {
+  let http: FakeHttp;
+  let toasts: string[];
+  let layer: string[];
+  beforeEach(() => {
+    installTestHost();
+    http = FakeHttp.install();
+    loginInfo.setSession({ accessToken: 't', userId: 7, user: { userId: 7 } });
+    resetThrottleForTest();
+    toasts = [];
+    layer = [];
+    vi.spyOn(VorixToastUtils, 'showError').mockImplementation((m) => void toasts.push(String(m)));
+    vi.spyOn(http, 'showFailToast').mockImplementation(async (e) => void layer.push(e.message ?? ''));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    dialogService.dismissAll();
+  });
+
+  const vmWith = (over: Record<string, unknown>) => {
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
+    vm.pageBean = page(over);
+    return vm;
+  };
+
+  it.each<[string, () => Promise<unknown> | void, { layer: string[]; own: string[] }]>([
+    [
+      'an amount below the minimum, with a balance of 1.5',
+      () => {
+        const vm = vmWith({ lmCoinBalance: '1.5' });
+        vm.exchangeAmount = '5';
+        onExchange(vm);
+      },
+      { layer: [], own: ['未达到最低兑换额度哦~'] },
+    ],
+    [
+      'an amount over the minimum, with a balance of 1.5',
+      () => {
+        const vm = vmWith({ lmCoinBalance: '1.5' });
+        vm.exchangeAmount = '20';
+        onExchange(vm);
+      },
+      { layer: [], own: ['输入兑换数额格式错误，请输入正确格式'] },
+    ],
+    [
+      'a refused exchange',
+      () => {
+        http.route('pay/lm-coin/exchange', () => fail('-2100', '兑换通道维护中'));
+        return vmWith({}).lmCoinChangeDiamond(20);
+      },
+      { layer: ['兑换通道维护中'], own: ['兑换通道维护中'] },
+    ],
+    [
+      'a refused exchange without a message',
+      () => {
+        http.route('pay/lm-coin/exchange', () => ({ result: '-2100', body: null }));
+        return vmWith({}).lmCoinChangeDiamond(20);
+      },
+      { layer: [''], own: ['兑换失败'] },
+    ],
+    [
+      'a refused code request',
+      () => {
+        http.route('account/login/send-code', () => fail('-1003', '发送太频繁'));
+        return sendWithdrawCode('13800001111');
+      },
+      { layer: ['发送太频繁'], own: ['发送太频繁'] },
+    ],
+    [
+      'a refused code request without a message',
+      () => {
+        http.route('account/login/send-code', () => ({ result: '-1003', body: null }));
+        return sendWithdrawCode('13800001111');
+      },
+      { layer: [''], own: ['获取验证码失败'] },
+    ],
+  ])('%s', async (_what, run, expected) => {
+    await run();
+    expect({ layer, own: toasts }).toEqual(expected);
   });
 });

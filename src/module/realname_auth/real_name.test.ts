@@ -107,7 +107,7 @@ describe('the action that asked for verification', () => {
     ['goes on after a verification on the page', true, 1],
     ['does not after leaving the page unverified', false, 0],
   ])('%s', async (_n, verified, runs) => {
-    vi.spyOn(NavigatorUtils, 'toNameRegistration').mockImplementation(async () => {
+    vi.spyOn(NavigatorUtils, 'toNameRegistrationUntilClosed').mockImplementation(async () => {
       if (verified) EventBusUtils.instance.emit(new RealNameSuccessEvent());
     });
     const action = vi.fn();

@@ -20,6 +20,7 @@ import { installRouterModule } from './router_module';
 import { ContextHelper } from '@/common/util/context_helper';
 import { getRouteSettings, routeNames } from '@/common/router/vorix_route';
 import type { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 
 let d: FFRouterDelegate;
 const names = () => d.pages.map((p) => p.name);
@@ -50,6 +51,8 @@ beforeEach(async () => {
   loginInfo.clear();
   vi.spyOn(AdolescentModuleUtil, 'inAdolescentModule').mockResolvedValue(false);
   vi.spyOn(AdolescentModuleUtil, 'showAdolescentModuleHome').mockResolvedValue(false);
+  // No host here: the page events a route reports go nowhere.
+  vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,32 +1,32 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import type { FFPage } from '@/common/router/lib/core/ff_route_settings';
+import type { NavigatorRoute } from '@/common/router/lib/core/ff_route_settings';
 import type { NavigatorObserver } from '@/common/router/lib/core/navigator_observer';
 import { RouterManager } from './router_manager';
 
 const TAG = 'router_manager';
 
-function settingsOf(route: FFPage | null): string {
+function settingsOf(route: NavigatorRoute | null): string {
   return route ? JSON.stringify({ name: route.name, routeName: route.routeName }) : 'null';
 }
 
-/** Logs every route change and keeps `RouterManager.routeStack`. */
+/** Logs every route change and keeps `RouterManager.routeStack` (pages and dialog routes). */
 export class RouterObserver implements NavigatorObserver {
-  didPush(route: FFPage, previousRoute: FFPage | null): void {
+  didPush(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     LogUtils.d(TAG, `didPush: router ${route}; previousRoute ${settingsOf(previousRoute)}`);
     RouterManager.singleton.add(route);
   }
 
-  didPop(route: FFPage, previousRoute: FFPage | null): void {
+  didPop(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     LogUtils.d(TAG, `didPop: router ${route}; previousRoute ${settingsOf(previousRoute)}`);
     RouterManager.singleton.remove(route);
   }
 
-  didRemove(route: FFPage, previousRoute: FFPage | null): void {
+  didRemove(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     LogUtils.d(TAG, `didRemove: router ${route}; previousRoute ${settingsOf(previousRoute)}`);
     RouterManager.singleton.remove(route);
   }
 
-  didReplace(newRoute: FFPage | null, oldRoute: FFPage | null): void {
+  didReplace(newRoute: NavigatorRoute | null, oldRoute: NavigatorRoute | null): void {
     LogUtils.d(TAG, `didReplace: newRoute ${newRoute}; oldRoute ${settingsOf(oldRoute)}`);
     if (newRoute && oldRoute) {
       LogUtils.i(TAG, `replace ${settingsOf(oldRoute)} with ${settingsOf(newRoute)}`);
@@ -34,7 +34,7 @@ export class RouterObserver implements NavigatorObserver {
     }
   }
 
-  didStartUserGesture(route: FFPage, previousRoute: FFPage | null): void {
+  didStartUserGesture(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     LogUtils.d(TAG, `didStartUserGesture: router ${route}; previousRoute ${settingsOf(previousRoute)}`);
   }
 

@@ -33,6 +33,12 @@ export interface DialogOptions {
   useSystem?: boolean;
   /** Loading indicators are no main dialogs: back and `isMainDialogOpen` pass them by. */
   kind?: 'dialog' | 'loading';
+  /**
+   * A modal route of the navigator (a dialog route, a modal sheet or pop-up) rather than a dialog of this
+   * service's own: the navigator tells its observers of it while it is open (it is then the top route) and gives
+   * its content a lifecycle of its own. Everything else about it is as for any dialog here.
+   */
+  route?: boolean;
 }
 
 /** What the dialogs need of the page stack: the key of its top page, and its changes. */
@@ -266,10 +272,16 @@ export function DialogLayer({
   entry,
   zIndex,
   hidden = false,
+  content,
+  covered = false,
 }: {
   entry: DialogEntry;
   zIndex?: number;
   hidden?: boolean;
+  /** What the layer holds, when the navigator wraps the dialog's element (a route's lifecycle); the element else. */
+  content?: ReactNode;
+  /** Under a page pushed over it: drawn, but neither announced nor focusable. */
+  covered?: boolean;
 }): ReactNode {
   const service = DialogService.instance;
   const through = entry.options.maskPassThrough === true;
@@ -284,7 +296,8 @@ export function DialogLayer({
       data-dialog-tag={entry.tag ?? undefined}
       role="dialog"
       aria-modal={through ? undefined : 'true'}
-      aria-hidden={hidden ? true : undefined}
+      aria-hidden={hidden || covered ? true : undefined}
+      {...(covered ? { inert: '' } : {})}
     >
       <div
         className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
@@ -299,7 +312,7 @@ export function DialogLayer({
         }
       />
       <div className={`${styles.body} ${animClass(entry)}`}>
-        <DialogEntryContext.Provider value={entry}>{entry.element}</DialogEntryContext.Provider>
+        <DialogEntryContext.Provider value={entry}>{content ?? entry.element}</DialogEntryContext.Provider>
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ describe('VAP callback arguments', () => {
   it.each([
     ['whole numbers', [1, 300, 400, 5, 25], [5, 25]],
     ['whole numbers sent as reals', [1, 300, 400, 5.0, 25.0], [5, 25]],
-    ['a fractional duration', [1, 300, 400, 3.04, 25], [3.04, 25]],
+    ['a fractional figure', [1, 300, 400, 3.04, 25.5], [0, 0]],
     ['values that are not numbers', [1, 300, 400, 'x', null], [0, 0]],
   ])('onVideoReady with %s', async (_name, args, expected) => {
     const d = delegate();
@@ -91,13 +91,17 @@ describe('VAP callback arguments', () => {
     const d = delegate();
     VapPlugin.instance.registerDelegate(1, d);
     await native('onVideoRender', [1, 12]);
+    await native('onVideoRender', [1, 13.0]);
     await native('onVideoFailed', [1, 10001, '解码失败']);
-    expect(d.onVideoRender).toHaveBeenCalledWith(12);
+    expect(vi.mocked(d.onVideoRender).mock.calls).toEqual([[12], [13]]);
     expect(d.onVideoFailed).toHaveBeenCalledWith(10001, '解码失败');
   });
 
   it.each([
     ['onVideoRender', [1, 'twelve']],
+    ['onVideoRender', [1, 12.5]],
+    ['onVideoFailed', [1, 3.5, 'msg']],
+    ['onVideoReady', [1, 300.5, 400, 1, 1]],
     ['onVideoFailed', [1, 'x', 'msg']],
     ['onVideoFailed', [1, 3, 42]],
     ['onFetchImage', [1, 5]],

@@ -23,10 +23,10 @@ export class VapArgumentError extends Error {
 
 function intAt(method: string, args: unknown[], i: number): number {
   const v = args[i];
-  // The player sends frame numbers and error types as integers; a real that carries a whole number (12.0 from a
-  // player written in another language) is the same value.
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new VapArgumentError(method, i, 'an integer');
-  return Math.trunc(v);
+  // A real that carries a whole number (12.0 from a player written in another language) is that integer; 12.5 is
+  // no frame number and fails the call rather than being cut to one.
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new VapArgumentError(method, i, 'an integer');
+  return v;
 }
 
 function textAt(method: string, args: unknown[], i: number): string {
@@ -35,9 +35,9 @@ function textAt(method: string, args: unknown[], i: number): string {
   return v;
 }
 
-/** A duration or size: any finite number is its value; anything else reads as 0. */
-function numberOr0(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+/** The ready call's two figures: a whole number is its value; anything else (a fraction included) reads as 0. */
+function integerOr0(v: unknown): number {
+  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
 }
 
 /**
@@ -53,7 +53,7 @@ export async function handleVapMethodCall(
     case 'onVideoReady':
       intAt(call.method, args, 1);
       intAt(call.method, args, 2);
-      delegate.onVideoReady(numberOr0(args[3]), numberOr0(args[4]));
+      delegate.onVideoReady(integerOr0(args[3]), integerOr0(args[4]));
       return null;
     case 'onVideoStart':
       delegate.onVideoStart();

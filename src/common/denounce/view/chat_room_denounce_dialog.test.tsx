@@ -119,8 +119,16 @@ describe('ChatRoomDenounceDialog', () => {
     expect(dialogService.isShowing(DENOUNCE_DIALOG_TAG)).toBe(true);
   });
 
-  it('the description takes at most 140 characters', async () => {
+  it.each([
+    ['emoji', '😀'],
+    ['joined emoji', '👨‍👩‍👧'],
+    ['Chinese characters', '字'],
+  ])('the description takes 140 %s and no more', async (_name, char) => {
     await openLoaded();
-    expect((screen.getByTestId('denounce-description') as HTMLTextAreaElement).maxLength).toBe(140);
+    const field = screen.getByTestId('denounce-description') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: char.repeat(140) } });
+    expect(field.value).toBe(char.repeat(140));
+    fireEvent.change(field, { target: { value: char.repeat(141) } });
+    expect(field.value).toBe(char.repeat(140));
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { limitGraphemes } from '@/common/util/grapheme_utils';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -97,10 +98,10 @@ function DenounceSheet({ nickname = null, userId = null, roomId = null }: ChatRo
             className={styles.field}
             data-testid="denounce-description"
             placeholder="提供更多信息有助于举报快速处理"
-            maxLength={DENOUNCE_DESCRIPTION_MAX}
             rows={4}
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            // 140 characters as a person counts them: an emoji is one, as in the room's other editors.
+            onChange={(e) => setText(limitGraphemes(e.target.value, DENOUNCE_DESCRIPTION_MAX))}
           />
         </div>
       </div>

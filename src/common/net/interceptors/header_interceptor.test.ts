@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { installTestHost } from '../../../../host/testing';
+import { installTestHost, memoryStorage } from '../../../../host/testing';
 import { PlatformOs } from '@/platform/platform_os';
 import { DeviceUtils } from '@/baselib/util/device_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
@@ -68,6 +68,23 @@ describe('HeaderInterceptor', () => {
         osVersion: 'ios  17.4',
       });
   });
+
+  it.each(['android', 'ios'] as const)(
+    'a phone (%s) names its device in every request, the same one after the app starts again',
+    async (os) => {
+      PlatformOs.setForTest(os);
+      const storage = memoryStorage();
+      const deviceIdOnStart = async () => {
+        installTestHost({ storage });
+        for (const r of [FlutterOaidPlugin, ChannelUtils, DeviceIdUtils]) r.resetForTest();
+        resetCommonParamsForTest();
+        return (await new HeaderInterceptor().onRequest(options('post'))).data.deviceId as unknown;
+      };
+      const first = await deviceIdOnStart();
+      expect(first).toEqual(expect.stringMatching(/^[\dA-Fa-f-]{32,36}$/));
+      expect(await deviceIdOnStart()).toBe(first);
+    },
+  );
 
   it('a GET puts everything in the query and leaves the body empty', async () => {
     PlatformOs.setForTest('android');

@@ -1,7 +1,7 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { NavigatorObserver } from '@/common/router/lib/core/navigator_observer';
-import type { FFPage } from '@/common/router/lib/core/ff_route_settings';
+import type { NavigatorRoute } from '@/common/router/lib/core/ff_route_settings';
 import { BuglyUtils } from '@/common/util/bugly_utils';
 import { dismissTaggedDialog } from '@/common/util/tagged_dialogs';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -19,7 +19,8 @@ export interface PageStatPorts {
 
 export const pageStatPorts = new ExtensionPoint<PageStatPorts>('pageStatPorts');
 
-const text = (r: FFPage | null | undefined) => (r ? `FFPage(${r.name}, ${r.key})` : 'null');
+const text = (r: NavigatorRoute | null | undefined) =>
+  r ? (r.isPageRoute ? `FFPage(${r.name}, ${r.key})` : String(r)) : 'null';
 
 /**
  * Watches the page stack: page events of routes that carry a statistics name, page changes as crash-report
@@ -44,7 +45,7 @@ export class PageStatObserver implements NavigatorObserver {
     PageStatObserver.stopVoiceClip();
   }
 
-  didPush(route: FFPage, previousRoute: FFPage | null): void {
+  didPush(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.record(`didPush, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
     this.stopVoiceClip();
     if (previousRoute?.name === '/rechargePage') dismissTaggedDialog('firstRechargeDialogTag');
@@ -52,17 +53,17 @@ export class PageStatObserver implements NavigatorObserver {
     if (description && description !== 'web_page') void StatisticModel.instance.onPageEvent(description);
   }
 
-  didPop(route: FFPage, previousRoute: FFPage | null): void {
+  didPop(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.stopVoiceClip();
     this.record(`didPop, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
   }
 
-  didRemove(route: FFPage, previousRoute: FFPage | null): void {
+  didRemove(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void {
     this.stopVoiceClip();
     this.record(`didRemove, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
   }
 
-  didReplace(newRoute: FFPage | null, oldRoute: FFPage | null): void {
+  didReplace(newRoute: NavigatorRoute | null, oldRoute: NavigatorRoute | null): void {
     this.record(`didReplace, newRoute = ${text(newRoute)}, oldRoute = ${text(oldRoute)}`);
   }
 }

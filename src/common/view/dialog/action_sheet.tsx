@@ -53,5 +53,5 @@ function Sheet({ tag, actions }: { tag: string; actions: SheetAction[] }): React
 
 /** A modal action sheet at the bottom of the screen, with "取消" below its actions. */
 export function showActionSheet(tag: string, actions: SheetAction[]): void {
-  void dialogService.show(tag, <Sheet tag={tag} actions={actions} />, { alignment: 'bottom' });
+  void dialogService.show(tag, <Sheet tag={tag} actions={actions} />, { alignment: 'bottom', route: true });
 }

@@ -17,6 +17,11 @@ export interface PageExposureAdsBannerViewProps {
   wrapper?: (banner: ReactNode) => ReactNode;
   /** Shown while there is no banner. */
   placeholder?: ReactNode;
+  /**
+   * What the holder shows around the banner (its record), replaced each time the holder loads or refreshes it:
+   * each new value draws the banner again, which fetches the slot id again and so reports the exposure again.
+   */
+  redraw?: unknown;
 }
 
 /** The sizes of the frame and of the ad inside it. */
@@ -31,9 +36,13 @@ export function bannerSizes(
   };
 }
 
-/** The slot id of a place; each new view of an open banner fetches it again, and so reports the exposure. */
-function useSlotId(vm: PageExposureAdsBannerViewModel, show: boolean): string | null {
+/**
+ * The slot id of a place, fetched again (and so the exposure reported again) by every drawing of an open banner:
+ * when it is first shown, when its view model notifies and when its holder redraws it.
+ */
+function useSlotId(vm: PageExposureAdsBannerViewModel, show: boolean, redraw: unknown): string | null {
   const [slot, setSlot] = useState<string | null>(null);
+  const version = vm.version;
   useEffect(() => {
     if (!show) return;
     let alive = true;
@@ -47,16 +56,16 @@ function useSlotId(vm: PageExposureAdsBannerViewModel, show: boolean): string | 
     return () => {
       alive = false;
     };
-  }, [vm, show]);
+  }, [vm, show, version, redraw]);
   return show ? slot : null;
 }
 
 /** A page's banner ad, shown while the server opens it for the place and until the user closes the ad. */
 export function PageExposureAdsBannerView(props: PageExposureAdsBannerViewProps): ReactNode {
-  const { source, margin, borderRadius = 5, border, wrapper, placeholder } = props;
+  const { source, margin, borderRadius = 5, border, wrapper, placeholder, redraw } = props;
   const vm = useOwnViewModel(() => new PageExposureAdsBannerViewModel(source));
   const show = vm.open && !vm.closed;
-  const slot = useSlotId(vm, show);
+  const slot = useSlotId(vm, show, redraw);
   if (!show) return placeholder ?? null;
   const { frame, ad } = bannerSizes(props, UIUtils.screenWidth);
   const banner = (

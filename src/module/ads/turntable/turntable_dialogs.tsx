@@ -21,10 +21,23 @@ const click = (name: string, map?: Record<string, unknown>) =>
 const page = (name: string, map?: Record<string, unknown>) =>
   void StatisticModel.instance.onPageEvent(name, { map });
 
-/** The card shared by the prize dialogs: background, title ribbon, prize picture and line, then `children`. */
-function PrizeCard({ bean, children }: { bean: TurntableAdsBean; children: ReactNode }): ReactNode {
+/**
+ * The card of the guide and the prize dialogs: background, title ribbon, prize picture and line, then
+ * `children`. A prize dialog's picture reports its exposure; the guide's does not.
+ */
+function PrizeCard({
+  bean,
+  prizeExposure,
+  children,
+}: {
+  bean: TurntableAdsBean;
+  prizeExposure: boolean;
+  children: ReactNode;
+}): ReactNode {
   const look = turntablePrizeLook(bean);
-  useEffect(() => page('signtwowindow_exposure'), []);
+  useEffect(() => {
+    if (prizeExposure) page('signtwowindow_exposure');
+  }, [prizeExposure]);
   return (
     <div className={styles.card} style={{ backgroundImage: `url("${AdsImages.daily_sec_reward_bg_new}")` }}>
       <img src={AdsImages.title_gift_} alt="恭喜获得" className={styles.title} />
@@ -87,7 +100,7 @@ export function TurntableAdsRewardVideoIndicatorDialog({
   useEffect(() => page('turntable_lottery_fristwindow'), []);
   return (
     <div className={styles.box} data-testid="turntable-indicator-dialog">
-      <PrizeCard bean={bean}>
+      <PrizeCard bean={bean} prizeExposure={false}>
         <GiftButton
           label={bean.guideText}
           play
@@ -121,7 +134,7 @@ export function TurntableAdsRewardVideoDialog({ bean, callback }: TurntableDialo
   useSlotExposure('转盘激励');
   return (
     <div className={styles.box} data-testid="turntable-double-dialog">
-      <PrizeCard bean={bean}>
+      <PrizeCard bean={bean} prizeExposure>
         <GiftButton
           label="看视频奖励翻倍"
           play
@@ -155,7 +168,7 @@ export function TurntableAdsRewardVideoResDialog({ bean, callback }: TurntableDi
   const bannerId = useCommonBannerId();
   return (
     <div className={styles.box} data-testid="turntable-result-dialog">
-      <PrizeCard bean={bean}>
+      <PrizeCard bean={bean} prizeExposure>
         <GiftButton label="我知道了" onTap={() => void clickReturn(RESULT_TAG, callback)} />
       </PrizeCard>
       {bannerId ? (

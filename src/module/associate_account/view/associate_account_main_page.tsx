@@ -11,6 +11,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { MainPageGameType, mainPageGameTypeIndex } from '@/common/const/main_page_game_type';
 import { SwipeTabPages, UnderlineTabBar } from '@/module/mine/view/custom_underline_tab_indicator';
+import { RoundUnderlineTabIndicator } from '@/common/view/tab_indicator/round_underline_tab_indicator';
 import { AssociateAccountMainViewModel } from '../view_model/associate_account_main_view_model';
 import { ZoneIcon } from './associate_account_icons';
 import styles from './associate_account.module.css';
@@ -138,7 +139,8 @@ export default function AssociateAccountMainPage({ gameType }: { gameType: MainP
         tabs={['和平精英', '王者荣耀']}
         index={tab}
         onChange={setTab}
-        indicator={{ color: '#1fd1ce', thickness: 3, width: 16 }}
+        indicator={{ color: '#1fd1ce', thickness: 3 }}
+        roundUnderline={RoundUnderlineTabIndicator.competitionLists}
       />
       <div className={styles.divider} />
       <SwipeTabPages index={tab} onIndexChange={setTab}>

@@ -75,16 +75,22 @@ describe('the boss invitation', () => {
     expect(await nextPrivateSeqId('9')).toBe(seq);
   });
 
-  it('a sent invitation marks the row invited and says so; the message carries the fleet', async () => {
-    http.route('room/fleet/partner-list', () => ok({ partnerInfoList: [{ userId: 9 }, { userId: 10 }] }));
+  /** The dialog's bosses loaded, the server letting the captain invite and the IM library sending. */
+  async function invitable(partners: Array<Record<string, unknown>>) {
+    http.route('room/fleet/partner-list', () => ok({ partnerInfoList: partners }));
     http.route('room/fleet/invite-partner', () => ok(null));
-    conversation([{ toUserId: '9', fromUserId: '7', seqId: 3 }]);
     const send = vi
       .spyOn(imChatWrapper.chatClient, 'sendTeamInviteMsg')
       .mockResolvedValue({ code: 0, codeMsg: null } as never);
     const screen = new FakeScreenPort();
     const vm = new ChatRoomTeamsCaptainInviteDialogViewModel(screen);
     await vm.onLoading();
+    return { send, screen, vm };
+  }
+
+  it('a sent invitation marks the row invited and says so; the message carries the fleet', async () => {
+    conversation([{ toUserId: '9', fromUserId: '7', seqId: 3 }]);
+    const { send, screen, vm } = await invitable([{ userId: 9 }, { userId: 10 }]);
     await vm.sendInviteMes('9', '100', '55', '300');
     expect(vm.partners.map((p) => inviteButtonText(p))).toEqual(['已邀请', '邀请']);
     expect(screen.successes).toEqual(['邀请发送成功']);
@@ -104,6 +110,14 @@ describe('the boss invitation', () => {
       fleetId: '300',
       userId: '7',
     });
+  });
+
+  it('a conversation list that cannot be read still sends the invitation, numbered 1, without a toast', async () => {
+    vi.spyOn(imChatWrapper.chatClient, 'getConversationList').mockRejectedValue(new Error('db locked'));
+    const { send, screen, vm } = await invitable([{ userId: 9 }]);
+    await vm.sendInviteMes('9', '100', '55', '300');
+    expect(send.mock.calls[0]![0]).toMatchObject({ seqId: 1, toUserId: '9' });
+    expect([screen.errors, screen.successes]).toEqual([[], ['邀请发送成功']]);
   });
 
   it('a boss in a game (-6053) turns the row "游戏中", shows the message and sends nothing', async () => {

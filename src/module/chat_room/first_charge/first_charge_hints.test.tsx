@@ -14,12 +14,10 @@ import { UserBean } from '@/common/bean/user_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomGiftWidgetPositionEvent } from '../common/event/chat_room_events';
 import { chatRoomManager } from '../manager/chat_room_manager';
-import { RoomPageSession } from '../common/util/room_page_session';
 import { ChatRoomFirstChargeViewModel } from './view_model/chat_room_first_charge_view_model';
 import {
   ChatRoomGiftBagTipViewModel,
   GIFT_BAG_HINT_KEY,
-  GIFT_BAG_HINT_VISIT_MS,
 } from './view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
@@ -127,47 +125,20 @@ describe('gift-bag hint', () => {
 });
 
 describe('gift-bag hint in one room visit', () => {
-  async function shownHint(): Promise<ChatRoomGiftBagTipViewModel> {
-    asUser(true);
-    const vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
-    await vm.initStatus();
-    expect(vm.showFlag).toBe(true);
-    return vm;
-  }
-
-  it('goes after its time, and comes back in the next room until the gift button is tapped', async () => {
-    vi.useFakeTimers();
-    try {
-      const vm = await shownHint();
-      // Its time runs only from the moment it is in sight.
-      await vi.advanceTimersByTimeAsync(2 * GIFT_BAG_HINT_VISIT_MS);
-      expect(vm.showFlag).toBe(true);
-      vm.inSight();
-      await vi.advanceTimersByTimeAsync(GIFT_BAG_HINT_VISIT_MS - 1);
-      vm.inSight();
-      expect(vm.showFlag).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(vm.showFlag).toBe(false);
-      // The statistics of this visit keep what was decided on entry.
-      expect(chatRoomManager.giftBagTipInitStatus).toBe(true);
-      vm.dispose();
-      const next = await shownHint();
-      next.dispose();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   /** A new user's room page with the bubble's layer, once the bubble shows. */
-  async function shownBubble(): Promise<ReturnType<typeof render>> {
+  async function shownBubble(): Promise<{
+    seen: ReturnType<typeof render>;
+    vm: ChatRoomGiftBagTipViewModel;
+  }> {
     asUser(true);
+    let vm: ChatRoomGiftBagTipViewModel | null = null;
     const seen = render(
       <RoomViewModelProviders
         providers={[ChatRoomGiftBagTipViewModel]}
         makers={[
           roomViewModelMaker(
             ChatRoomGiftBagTipViewModel,
-            () => new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort),
+            () => (vm = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort)),
           ),
         ]}
       >
@@ -175,40 +146,30 @@ describe('gift-bag hint in one room visit', () => {
       </RoomViewModelProviders>,
     );
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
-    return seen;
+    return { seen, vm: vm! };
   }
 
-  it("counts the bubble's exposure once, for the room the user is in", async () => {
-    vi.spyOn(RoomPageSession, 'roomId', 'get').mockReturnValue('8801');
-    const seen = await shownBubble();
-    const exposures = vi
-      .mocked(StatisticModel.instance.onPageEvent)
-      .mock.calls.filter(([name]) => name === 'livehome_giftpointout_exposure');
-    expect(exposures).toEqual([['livehome_giftpointout_exposure', { map: { liveid: '8801' } }]]);
-    seen.unmount();
-  });
-
-  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
-    const seen = await shownBubble();
-    fireEvent.pointerDown(document.body);
-    await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
-    expect(prefs.get(GIFT_BAG_HINT_KEY)).toBeUndefined();
-    seen.unmount();
-  });
-
-  it("stays while a dialog covers the room: the touch that closes it is not the room's", async () => {
-    await dialogService.show('covering', <button type="button">关闭</button>);
+  it('stays after 8 s and a touch anywhere in the room, and goes for good with the gift button', async () => {
+    const { seen, vm } = await shownBubble();
+    vi.useFakeTimers();
     try {
-      const seen = await shownBubble();
+      await vi.advanceTimersByTimeAsync(9000);
       fireEvent.pointerDown(document.body);
-      act(() => void dialogService.dismiss('covering'));
+      fireEvent.click(document.body);
+      await vi.advanceTimersByTimeAsync(9000);
       expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull();
-      fireEvent.pointerDown(document.body);
-      await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
-      seen.unmount();
     } finally {
-      dialogService.dismissAll();
+      vi.useRealTimers();
     }
+    await act(() => vm.hideGiftBag());
+    expect(seen.queryByTestId('gift-bag-tip')).toBeNull();
+    expect(prefs.get(GIFT_BAG_HINT_KEY)).toBe(false);
+    seen.unmount();
+    // The next room on this device shows none.
+    const next = new ChatRoomGiftBagTipViewModel(appGiftBagTipRoomPort);
+    await next.initStatus();
+    expect(next.showFlag).toBe(false);
+    next.dispose();
   });
 });
 

@@ -6,6 +6,8 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { ROOM_MSG_LIMIT } from './room_msg_callback_handle';
 import { detail, hubRig, type HubRig } from './testing/room_handle_fixtures';
+import { FakeRoomMsgEnv } from '../public_screen_msg/testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../public_screen_msg/view_model/room_msg_view_model';
 
 let rig: HubRig;
 beforeEach(async () => {
@@ -44,11 +46,37 @@ describe('pushes', () => {
     expect(msg().isEnableClearScreen).toBe(false);
   });
 
-  it('a sign-up (20001) takes the stored sign-up guide away, so a page made later shows none either', async () => {
-    msg().addMessageAndNotify(IMRoomMessageBean.local(-1001, '报名参加比赛>>', '5001'));
-    await msg().onReceivedRoomMsg(line(20003));
-    await msg().onReceivedRoomMsg(line(20001));
-    expect(ids()).toEqual([-1000, 20003, 20001]);
+  // The guide is history like any line: its tap still opens the sign-up list after the room has signed up.
+  it.each<[string, () => Promise<number[]>]>([
+    [
+      "the room's handle",
+      async () => {
+        msg().addMessageAndNotify(IMRoomMessageBean.local(-1001, '报名参加比赛>>', '5001'));
+        await msg().onReceivedRoomMsg(line(20003));
+        await msg().onReceivedRoomMsg(line(20001, { nickname: '夜行灰狼' }));
+        return ids();
+      },
+    ],
+    [
+      "the page's view model",
+      async () => {
+        vi.useFakeTimers();
+        try {
+          const env = new FakeRoomMsgEnv();
+          const vm = new RoomMsgViewModel(env);
+          env.push(-1001, { message: '报名参加比赛>>' });
+          env.push(20003);
+          env.push(20001, { nickname: '夜行灰狼' });
+          vi.advanceTimersByTime(300);
+          return vm.msgList.map((l) => l.businessId);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    ],
+  ])('%s keeps the sign-up guide (-1001) after a sign-up (20001)', async (_where, run) => {
+    const got = await run();
+    expect(got.slice(-3)).toEqual([-1001, 20003, 20001]);
   });
 
   it('a new line reaches only the last listener; removing it hands back to the one before', () => {

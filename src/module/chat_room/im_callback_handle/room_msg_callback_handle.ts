@@ -10,7 +10,6 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import type { ChatRoomBaseMsgInfo } from '../public_screen_msg/chat_room_base_msg_info';
 import { IMRoomMsgParser } from '../public_screen_msg/im_room_msg_parser';
-import { RoomMsgListRules } from '../public_screen_msg/util/room_msg_list_rules';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -127,7 +126,6 @@ export class RoomMsgCallbackHandle extends BaseRoomCallbackHandle implements Roo
       this.onClearPublicScreenMsg(this.roomMsgList);
       this.isEnableClearScreen = false;
     }
-    if (id === IMPushBusinessId.signUpSuccess) RoomMsgListRules.onSignUp(this.roomMsgList);
     if (id === IMPushBusinessId.kingGameAction)
       StatisticModel.instance.onPageEvent('arenavalor_guset_popup_exposure', { map: { liveid: roomId } });
     if (id === IMPushBusinessId.chatText && record instanceof IMRoomMessageBean && record.bubbleWord) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp } from '@/baselib/net/testing/fake_http';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import {
   IMGiftCounterStatusBean,
@@ -136,9 +137,41 @@ describe('gift counter', () => {
 
 describe('records never throw on server data', () => {
   it.each([null, {}, { rankSwitch: 'yes', avatarUrlList: [1, 'a'], scoreList: ['x', 3] }])('%j', (json) => {
-    expect(() => ChatRoomRankListBean.fromJson(json as never)).not.toThrow();
     expect(() =>
       GiftCounterDetailBean.fromJson({ userGiftCounterList: [null, 5, json] } as never),
     ).not.toThrow();
+  });
+  it.each([null, {}, { rankSwitch: 'yes', avatarUrlList: 'a', scoreList: 3 }])('a ranking of %j', (json) => {
+    expect(ChatRoomRankListBean.fromJson(json as never).avatarUrlList).toEqual([]);
+  });
+});
+
+describe('the ranking record', () => {
+  it.each([
+    ['a number among the avatars', { rankSwitch: true, avatarUrlList: ['a.png', 7], scoreList: [9, 5] }],
+    ['a text among the scores', { rankSwitch: true, avatarUrlList: ['a.png', 'b.png'], scoreList: [9, '5'] }],
+  ])('%s fails as a whole: the last record stays and the handle tries again', async (_name, body) => {
+    expect(() => ChatRoomRankListBean.fromJson(body)).toThrow();
+    vi.mocked(rank()._requestData).mockRestore();
+    const http = FakeHttp.install().route('list/contribute-rank/rank-brief', () => ({
+      result: '0',
+      message: 'success',
+      body,
+    }));
+    const last = new ChatRoomRankListBean(true, null, ['old.png'], [3]);
+    rank().rankListBean = last;
+    const run = rank().refreshRankListInfo('5001');
+    await vi.advanceTimersByTimeAsync(5000);
+    await run;
+    expect(http.requests.filter((r) => r.url === 'list/contribute-rank/rank-brief')).toHaveLength(5);
+    expect(rank().rankListBean).toBe(last);
+  });
+
+  it('null entries are skipped and the rest keep their order', () => {
+    const r = ChatRoomRankListBean.fromJson({ avatarUrlList: ['a', null, 'b'], scoreList: [null, 9, 5] });
+    expect([r.avatarUrlList, r.scoreList]).toEqual([
+      ['a', 'b'],
+      [9, 5],
+    ]);
   });
 });

@@ -162,6 +162,7 @@ export const RoomPrivateChatMsgUtils = {
     void dialogService.dismiss(ROOM_PRIVATE_CHAT_DIALOG_TAG);
     void dialogService.show(ROOM_PRIVATE_CHAT_DIALOG_TAG, <RoomPrivateChatMsgDialog />, {
       alignment: 'bottom',
+      route: true,
     });
   },
   dismissRoomPrivateChatMsgDialog: close,

@@ -1,4 +1,5 @@
 import { SpUtils } from '@/baselib/util/sp_utils';
+import { NOTIFY_SETTING_DIALOG, takeNotifySettingHint } from './notify_setting_hint';
 import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
@@ -8,11 +9,38 @@ import notifyDialogContent from './assets/notify_dialog_content.svg';
 import styles from './game_notify_helper.module.css';
 
 export const CHECK_GAME_NOTIFY_TIMESTAMP = 'check_game_notify_timestamp';
-export const NOTIFY_SETTING_DIALOG = 'notifySettingDialog';
+export { NOTIFY_SETTING_DIALOG };
 /** The prompt asks at most once in this window, counted from the last time it showed. */
 export const NOTIFY_PROMPT_INTERVAL_MS = 259_200_000;
 export const OPEN_NOTIFY_DIALOG_TAG = 'GameOpenNotifyDialog';
 export const SHOW_NOTIFY_DIALOG_TAG = 'GameShowNotifyDialog';
+
+/**
+ * The prompt to switch the app's notifications on, so the server's "enter the room" notice before a match reaches
+ * the player; its title and buttons are the caller's. A tap beside it closes it.
+ */
+export function showOpenNotifyPrompt(
+  texts: { title: string; confirmText: string; cancelText: string },
+  on: { confirm: () => void; cancel: () => void },
+): Promise<void> {
+  return dialogService.show(
+    OPEN_NOTIFY_DIALOG_TAG,
+    <ConfirmCancelDialogView
+      dialogTag={OPEN_NOTIFY_DIALOG_TAG}
+      title={texts.title}
+      desc={'建议开启消息推送接收\n比赛开始前将为您推送进房消息\n再也不用担心错过比赛了~'}
+      titleCrossAxisAlignment="start"
+      descAlign="start"
+      hasGreenLine={false}
+      confirmText={texts.confirmText}
+      cancelText={texts.cancelText}
+      cancelColor="#FFFFFF"
+      cancelTextColor="#242833"
+      onConfirm={on.confirm}
+      onCancel={on.cancel}
+    />,
+  );
+}
 
 /**
  * After a sign-up, asks a player whose notifications are off to switch them on, so the server's "enter the
@@ -29,29 +57,17 @@ export class GameNotifyHelper {
   }
 
   static _showOpenNotifyDialog(): Promise<void> {
-    return dialogService.show(
-      OPEN_NOTIFY_DIALOG_TAG,
-      <ConfirmCancelDialogView
-        dialogTag={OPEN_NOTIFY_DIALOG_TAG}
-        title="开启比赛提醒，奖金不错过"
-        desc={'建议开启消息推送接收\n比赛开始前将为您推送进房消息\n再也不用担心错过比赛了~'}
-        titleCrossAxisAlignment="start"
-        descAlign="start"
-        hasGreenLine={false}
-        confirmText="去开启"
-        cancelText="取消"
-        cancelColor="#FFFFFF"
-        cancelTextColor="#242833"
-        onConfirm={() => void ChannelUtils.openNotificationSetting()}
-        onCancel={() => void GameNotifyHelper._afterCancel()}
-      />,
+    return showOpenNotifyPrompt(
+      { title: '开启比赛提醒，奖金不错过', confirmText: '去开启', cancelText: '取消' },
+      {
+        confirm: () => void ChannelUtils.openNotificationSetting(),
+        cancel: () => void GameNotifyHelper._afterCancel(),
+      },
     );
   }
 
   private static async _afterCancel(): Promise<void> {
-    if ((await SpUtils.getBool(NOTIFY_SETTING_DIALOG)) === false) return;
-    await SpUtils.setBool(NOTIFY_SETTING_DIALOG, false);
-    void GameNotifyHelper._showShowNotifyDialog();
+    if (await takeNotifySettingHint()) void GameNotifyHelper._showShowNotifyDialog();
   }
 
   static _showShowNotifyDialog(): Promise<void> {

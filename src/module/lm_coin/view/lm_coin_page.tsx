@@ -3,6 +3,7 @@ import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
+import { useRouteAware } from '@/common/lifecycle/use_route_aware';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -21,9 +22,17 @@ export default function LMCoinPage(): ReactNode {
     void StatisticModel.instance.onClickEvent('exchange_page_exposure');
     void vm.onLoading().finally(() => setLoaded(true));
   }, [vm]);
+  useRouteAware({ didPopNext: () => void vm.onBackOnTop() });
   const tabs = vm.hasTabs;
   return (
-    <div className={styles.page} data-testid="lm-coin-page">
+    <div
+      className={styles.page}
+      data-testid="lm-coin-page"
+      // A tap beside the amount fields puts the keyboard away.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <div className={styles.statusBar} />
       <TitleBarWidget
         title={tabs ? '洛米币兑换' : '洛米币'}
@@ -34,9 +43,7 @@ export default function LMCoinPage(): ReactNode {
             type="button"
             className={styles.details}
             onClick={async () =>
-              NavigatorUtils.toWebPage(ContextHelper.sContext!, await WebUrls.getLMCoinDetailsUrl(), {
-                callBack: () => void vm.onRefresh(),
-              })
+              NavigatorUtils.toWebPage(ContextHelper.sContext!, await WebUrls.getLMCoinDetailsUrl())
             }
           >
             兑换明细

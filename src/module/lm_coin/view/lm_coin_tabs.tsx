@@ -55,9 +55,11 @@ export function onExchange(vm: LMCoinPageViewModel): void {
   const text = vm.exchangeAmount ?? '';
   if (!text) return VorixToastUtils.showError('请输入兑换洛米币数额');
   const amount = wholeNumber(text);
-  const balance = wholeNumber(vm.pageBean?.lmCoinBalance ?? '0');
-  if (amount === null || balance === null) return VorixToastUtils.showError(FORMAT_ERROR);
+  if (amount === null) return VorixToastUtils.showError(FORMAT_ERROR);
   if (amount < (vm.pageBean?.minExchange ?? 1)) return VorixToastUtils.showError('未达到最低兑换额度哦~');
+  // The balance is read only once the amount passed the minimum.
+  const balance = wholeNumber(vm.pageBean?.lmCoinBalance ?? '0');
+  if (balance === null) return VorixToastUtils.showError(FORMAT_ERROR);
   if (balance < amount) return VorixToastUtils.showError('余额不足');
   void dialogService.show(
     'LMCoinExchangeConfirm',
@@ -166,9 +168,9 @@ function LMCoinTabDiamondView({ vm }: { vm: LMCoinPageViewModel }): ReactNode {
           className={styles.accountRow}
           onClick={throttle(
             () => {
-              if (bound) return void vm.unbindBank();
+              if (bound) return vm.unbindBank();
               click('绑银行卡');
-              void vm.bindBank();
+              vm.bindBank();
             },
             1000,
             false,

@@ -111,9 +111,9 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
 
   async lmCoinChangeDiamond(amount: number): Promise<void> {
     let ok = false;
+    // The request layer shows the server's message first; the page's own toast follows it.
     await this.xApi.request('pay/lm-coin/exchange', {
       params: { lmCoinNum: amount },
-      isShowFailToast: false,
       onSuccess: () => {
         ok = true;
       },
@@ -176,11 +176,11 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
     });
   }
 
-  async bindBank(): Promise<void> {
+  bindBank(): void {
     const b = this.pageBean;
     if (b?.isReal && b.isFace) {
-      await NavigatorUtils.toBindBankPage(ContextHelper.sContext);
-      return this._backOnTop();
+      void NavigatorUtils.toBindBankPage(ContextHelper.sContext);
+      return;
     }
     void this.screen.ask({
       look: 'room',
@@ -189,18 +189,19 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
       desc: '为确保您的资金安全，绑定银行卡前需要完成实名认证。',
       confirmText: '马上认证',
       cancelText: '以后再说',
-      onConfirm: () =>
-        void NavigatorUtils.toNameRegistration(ContextHelper.sContext).then(() => this._backOnTop()),
+      onConfirm: () => void NavigatorUtils.toNameRegistration(ContextHelper.sContext),
     });
   }
 
-  async unbindBank(): Promise<void> {
-    await NavigatorUtils.toUnbindBankPage(ContextHelper.sContext);
-    await this._backOnTop();
+  unbindBank(): void {
+    void NavigatorUtils.toUnbindBankPage(ContextHelper.sContext);
   }
 
-  /** A page opened over the coin page has closed: a card bound or unbound there shows at once. */
-  private async _backOnTop(): Promise<void> {
+  /**
+   * A page opened over the coin page has closed, whoever opened it: the record is read again, so a card bound or
+   * unbound there shows at once.
+   */
+  async onBackOnTop(): Promise<void> {
     if (!this.isDispose) await this.onRefresh();
   }
 

@@ -17,6 +17,7 @@ export class AnnouncementChainHandler implements IPopoverHandler {
         {
           clickMaskDismiss: false,
           animationType: 'scale',
+          route: true,
         },
       );
     await queue.notifyNextToHandle();

@@ -67,6 +67,7 @@ export function showPrivacyProtocolDialog(): Promise<boolean> {
         {
           clickMaskDismiss: false,
           animationType: animate ? 'scale' : 'none',
+          route: true,
           onDismiss: () => {
             if (underPage) return;
             stopWatching();

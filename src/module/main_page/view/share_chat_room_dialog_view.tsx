@@ -101,6 +101,6 @@ export function showShareChatRoomDialog(roomId: string, onEnter: () => Promise<b
   return dialogService.show(
     SHARE_CHAT_ROOM_DIALOG_TAG,
     <ShareChatRoomDialogView roomId={roomId} onEnter={onEnter} />,
-    { clickMaskDismiss: true },
+    { clickMaskDismiss: true, route: true },
   );
 }

@@ -116,5 +116,6 @@ export function showShareCompetitionDialog(args: ShareCompetitionArgs): void {
     clickMaskDismiss: true,
     // Back is refused, except on iOS where the dialog's guard leaves it alone.
     backDismiss: PlatformOs.isIOS,
+    route: true,
   });
 }

@@ -110,11 +110,9 @@ export class MainViewModel extends BaseCommonViewModel {
 
   initState(_context?: BuildContext): void {
     void this._requestActivitySwitch();
-    if (loginInfo.isLoggedIn) {
+    // The badges come with the login's refreshes, or on a restored start with the start-up popups' red-dot step.
+    if (loginInfo.isLoggedIn)
       void Singleton.find(UserInfoViewModel).getUserCurrency({ isNotify: false, isShowLoading: false });
-      // A session restored at start has had no login to load the badges; the bar must not start blank.
-      void Singleton.find(MessageViewModel).requestMinTabRed();
-    }
     void this._requestGameTypeList();
   }
 
@@ -144,7 +142,7 @@ export class MainViewModel extends BaseCommonViewModel {
         }
         break;
       case 1:
-        EventBusUtils.instance.emit(new BannerPromoteRefreshEvent(BannerPromoteScene.homeGamePage));
+        // The tab's own refresh (its banners and turntable entry) runs through the port below.
         EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(2));
         void stat.onPageEvent('front_gamepage_exposure');
         this._onGamesTabShown();

@@ -4,9 +4,10 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
+import { FixedStatusBarStyle } from '@/common/view/system_ui_overlay_status_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LedgerTabs } from '../bounty_income/view/ledger_tabs';
-import { LedgerPane } from '../victory_point_details/view/ledger_pane';
+import { LedgerPages, LedgerPane } from '../victory_point_details/view/ledger_pane';
 import type { LedgerPager } from '../victory_point_details/view_model/ledger_pager';
 import type { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import styles from './debris_ledger.module.css';
@@ -64,43 +65,52 @@ export function DebrisLedgerPage<T>({
     void vm.onLoading();
   }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
   useViewModel(vm);
+  // A dark page: light status-bar icons, from its loading view on.
   if (!vm.isSuccess())
     return (
-      <div className={styles.page}>
-        <LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />
-      </div>
+      <FixedStatusBarStyle style="light">
+        <div className={styles.page}>
+          <LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />
+        </div>
+      </FixedStatusBarStyle>
     );
-  const pager = tab === 'gift' ? vm.gift : vm.dress;
+  const tabs = [
+    ['gift', labels[0]],
+    ['dress', labels[1]],
+  ] as const;
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.statusBar} />
-      <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} />
-      <div className={styles.divider} />
-      <div className={styles.tabs}>
-        <LedgerTabs
-          tabs={[
-            ['gift', labels[0]],
-            ['dress', labels[1]],
-          ]}
+    <FixedStatusBarStyle style="light">
+      <div className={styles.page} data-testid={testId}>
+        <div className={styles.statusBar} />
+        <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} />
+        <div className={styles.divider} />
+        <div className={styles.tabs}>
+          <LedgerTabs tabs={tabs} value={tab} onChange={setTab} accent="#ffffff" mark={TAB_MARK} />
+        </div>
+        <LedgerPages
+          tabs={tabs}
           value={tab}
-          onChange={setTab}
-          accent="#ffffff"
-          mark={TAB_MARK}
+          onSwipe={setTab}
+          testId={testId}
+          render={(k) => {
+            const pager = k === 'gift' ? vm.gift : vm.dress;
+            return (
+              <LedgerPane
+                testId={`${testId}-${k}`}
+                pager={pager}
+                onRefresh={async () => {
+                  await vm.refresh(pager);
+                  if (!vm.isDispose) await vm.refreshBalances();
+                }}
+                onLoadMore={() => vm.loadMore(pager)}
+                rowHeight={66}
+                renderRow={(r) => renderRow(r, k)}
+                empty={<EmptyFragmentDetailsView />}
+              />
+            );
+          }}
         />
       </div>
-      <LedgerPane
-        key={tab}
-        testId={`${testId}-${tab}`}
-        pager={pager}
-        onRefresh={async () => {
-          await vm.refresh(pager);
-          if (!vm.isDispose) await vm.refreshBalances();
-        }}
-        onLoadMore={() => vm.loadMore(pager)}
-        rowHeight={66}
-        renderRow={(r) => renderRow(r, tab)}
-        empty={<EmptyFragmentDetailsView />}
-      />
-    </div>
+    </FixedStatusBarStyle>
   );
 }

@@ -15,7 +15,7 @@ export function RedemptionHistoryItem({
 }): ReactNode {
   const image = type === 1 ? item.icon : item.iconUrl;
   return (
-    <div className={styles.row} data-testid="redemption-row">
+    <div className={`${styles.row} ${styles.exchangeRow}`} data-testid="redemption-row">
       <span className={styles.frame}>{image.startsWith('http') ? <img src={image} alt="" /> : null}</span>
       <div className={styles.rowText}>
         <div className={styles.rowTitle}>{type === 1 ? item.giftName : item.privilegeName}</div>

@@ -3,6 +3,7 @@ import {
   GameDetailsTabIndicatorMark,
   type GameDetailsTabIndicator,
 } from '@/common/view/tab_indicator/game_details_tab_indicator';
+import type { RoundUnderlineTabIndicator } from '@/common/view/tab_indicator/round_underline_tab_indicator';
 import styles from './custom_underline_tab_indicator.module.css';
 
 export interface EdgeInsets {
@@ -66,6 +67,8 @@ export interface UnderlineTabBarProps {
   testId?: string;
   /** The competition tabs' slanted mark under the chosen label, in place of the line. */
   mark?: GameDetailsTabIndicator;
+  /** The short rounded bar placed in the chosen label's area (the label's width, the bar's height), in place of the line. */
+  roundUnderline?: RoundUnderlineTabIndicator;
   /** One size for every label, chosen or not; else 15, and 16 for the chosen one. */
   fontSize?: number;
 }
@@ -83,20 +86,33 @@ export function UnderlineTabBar({
   testId,
   mark,
   fontSize,
+  roundUnderline,
 }: UnderlineTabBarProps): ReactNode {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
+  const labels = useRef<Array<HTMLSpanElement | null>>([]);
   const [rect, setRect] = useState<IndicatorRect | null>(null);
   const { insets, thickness, width } = indicator;
   useLayoutEffect(() => {
     const el = refs.current[index];
     if (!el) return;
+    const label = labels.current[index];
+    if (roundUnderline && label) {
+      const bar = roundUnderline.indicatorRectFor({
+        left: el.offsetLeft + label.offsetLeft,
+        top: el.offsetTop,
+        width: label.offsetWidth,
+        height: el.offsetHeight,
+      });
+      setRect({ left: bar.left, right: bar.left + bar.width, top: bar.top, bottom: bar.top + bar.height });
+      return;
+    }
     setRect(
       indicatorRectFor(
         { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight },
         { insets, thickness, width },
       ),
     );
-  }, [index, insets, thickness, width, tabs]);
+  }, [index, insets, thickness, width, tabs, roundUnderline]);
   return (
     <div className={`${styles.bar} ${scrollable ? styles.scrollable : ''}`} data-testid={testId}>
       <div className={styles.tabs} role="tablist">
@@ -110,7 +126,7 @@ export function UnderlineTabBar({
               width: rect.right - rect.left,
               height: rect.bottom - rect.top,
               borderRadius: (rect.bottom - rect.top) / 2,
-              background: indicator.color,
+              background: roundUnderline?.borderColor ?? indicator.color,
             }}
           />
         ) : null}
@@ -132,6 +148,8 @@ export function UnderlineTabBar({
                 {t}
                 {i === index ? <GameDetailsTabIndicatorMark indicator={mark} /> : null}
               </span>
+            ) : roundUnderline ? (
+              <span ref={(el) => void (labels.current[i] = el)}>{t}</span>
             ) : (
               t
             )}

@@ -112,11 +112,13 @@ export function MineHomePage({ visible = true }: Partial<MainTabPageProps>): Rea
   useEffect(() => {
     void vm.onLoading(ContextHelper.sContext);
   }, [vm]);
-  // Back from a page pushed over the main page (not from another tab, nor from the background): the tab loads
-  // again and asks for the anchor entry.
+  // The main page stops or starts being the top page (a page pushed over it, or popped again): the tab loads
+  // again each time, and back on top it also asks for the anchor entry. Another tab or the background is no such
+  // change.
   useRouteAware({
     didPushNext: () => {
       covered.current = true;
+      void vm.onLoading(ContextHelper.sContext);
     },
     didPopNext: () => {
       if (!covered.current) return;

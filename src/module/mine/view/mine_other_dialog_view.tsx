@@ -172,7 +172,7 @@ function MineOtherDialogNewbieTaskView(): ReactNode {
           action: () => NavigatorUtils.toNewbieTaskPage('个人中心'),
         }}
       />
-      <div className={styles.band} />
+      <div className={styles.spacer} aria-hidden data-testid="mine-sheet-spacer" />
     </>
   );
 }
@@ -191,7 +191,7 @@ export function MineOtherDialogView({
         <MineOtherDialogNewbieTaskView />
         {mineOtherRows(source, isShowAnchor).map((item, i) =>
           item === 'band' ? (
-            <div key={`band-${i}`} className={styles.band} />
+            <div key={`band-${i}`} className={styles.band} role="separator" />
           ) : (
             <MineOtherItem key={item.text} row={item} />
           ),

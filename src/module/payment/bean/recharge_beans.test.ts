@@ -68,14 +68,13 @@ describe('recharge records', () => {
     expect(() => FirstRechargeGearBean.fromJson(json)).toThrow(RecordFormatError);
   });
 
-  it('the limited-time offer reads its seconds and sum from any number text, a tier that is no object as an empty one', () => {
+  it('the limited-time offer reads its values as sent, a tier that is no object as an empty one', () => {
     const b = LimitedTimeRechargeBean.fromJson({
-      ruleUrl: 5,
-      remainSeconds: '90.5',
-      rechargeAmount: 'x',
+      ruleUrl: 'https://rule.test',
+      remainSeconds: 90,
       prizeItemList: [{ title: 't', rewarded: true, prizeList: [{ name: 'p' }] }, 7],
     });
-    expect([b.ruleUrl, b.remainSeconds, b.rechargeAmount]).toEqual(['', 90, 0]);
+    expect([b.ruleUrl, b.remainSeconds, b.rechargeAmount]).toEqual(['https://rule.test', 90, 0]);
     expect(b.prizeItemList.map((t) => [t.title, t.rewarded, t.prizeList.map((p) => p.name)])).toEqual([
       ['t', true, ['p']],
       ['', false, []],

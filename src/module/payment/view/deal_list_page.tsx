@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -6,7 +6,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
-import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
+import { LedgerPane, liveLedgerRows } from '@/module/mine/victory_point_details/view/ledger_pane';
 import { FailView } from '@/common/view/load_state/fail_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import type { DealBean } from '../bean/deal_beans';
@@ -62,11 +62,21 @@ function DealResultList({ kind }: { kind: DealKind }): ReactNode {
   }, [vm]);
   const refresh = useCallback(() => vm.onRefreshPage(), [vm]);
   const more = useCallback(() => vm.onLoadMore(), [vm]);
+  const pager = useMemo(
+    () =>
+      liveLedgerRows(() => ({
+        rows: vm.list,
+        hasMore: vm.hasMore,
+        loading: vm.loading,
+        failed: vm.loadFailed,
+      })),
+    [vm],
+  );
   if (!vm.loaded) return <LoadingView />;
   return (
     <LedgerPane
       testId={`deal-list-${kind}`}
-      pager={{ rows: vm.list, hasMore: vm.hasMore, loading: vm.loading, failed: vm.loadFailed }}
+      pager={pager}
       onRefresh={refresh}
       onLoadMore={more}
       rowHeight={ROW_HEIGHT}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -49,12 +50,17 @@ function QuickRechargeGoodsItem({
   );
 }
 
-/** The custom amount's input bar, over the keyboard. */
+/**
+ * The custom amount's input sheet: as high as the screen, its bar over the keyboard. Every change stores the
+ * amount on the custom goods; "done", the button and a tap anywhere outside the field hand it to the tile.
+ */
 function QuickRechargeMoneyInputView({
   initial,
+  onChange,
   onDone,
 }: {
   initial: string;
+  onChange: (value: number) => void;
   onDone: (text: string) => void;
 }): ReactNode {
   const [text, setText] = useState(initial);
@@ -65,7 +71,11 @@ function QuickRechargeMoneyInputView({
     onDone(text.trim());
   };
   return (
-    <div className={styles.inputSheet} onClick={(e) => e.target === e.currentTarget && done()}>
+    <div
+      className={styles.inputSheet}
+      data-testid="quick-recharge-input-sheet"
+      onClick={(e) => e.target !== ref.current && done()}
+    >
       <div className={styles.inputBar}>
         <input
           ref={ref}
@@ -78,13 +88,10 @@ function QuickRechargeMoneyInputView({
           onKeyDown={(e) => e.key === 'Enter' && done()}
           onChange={(e) => {
             LogUtils.i('【VorixPayment】QuickRechargeMoneyInputView', `输入框内容变化：${e.target.value}`);
-            // The panel's custom goods learns the amount from the same rule as the page's field.
-            setText(PaymentUtils.formatInputMoney(e.target.value, () => undefined));
+            setText(PaymentUtils.formatInputMoney(e.target.value, onChange));
           }}
         />
-        <button type="button" onClick={done}>
-          确定
-        </button>
+        <button type="button">确定</button>
       </div>
     </div>
   );
@@ -99,8 +106,8 @@ function QuickRechargeCustomWidget({ vm }: { vm: RechargeViewModel }): ReactNode
       INPUT_TAG,
       <QuickRechargeMoneyInputView
         initial={custom.amount < 1 ? '' : String(custom.amount)}
+        onChange={(v) => vm.onCustomMoneyChange(v)}
         onDone={(text) => {
-          PaymentUtils.formatInputMoney(text, (v) => vm.onCustomMoneyChange(v));
           if (vm.isDispose) return;
           const coins = String(vm.convertLMCoinNum(text));
           vm.onSelectQuickCustomMoney(coins === '0' ? '自定义金额' : coins);
@@ -110,7 +117,13 @@ function QuickRechargeCustomWidget({ vm }: { vm: RechargeViewModel }): ReactNode
     );
   };
   return (
-    <button type="button" className={`${styles.goods} ${on ? styles.on : ''}`} onClick={open}>
+    <button
+      type="button"
+      className={`${styles.goods} ${on ? styles.on : ''}`}
+      aria-pressed={on}
+      data-testid="quick-recharge-custom"
+      onClick={open}
+    >
       {custom.amount === 0 ? (
         <span className={styles.customLabel}>自定义金额</span>
       ) : (
@@ -211,7 +224,7 @@ export function QuickRechargeContentContainer({
   });
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', {
-      map: { liveid: null, event_type: eventType },
+      map: { liveid: PaymentUtils.liveId(), event_type: eventType },
     });
   });
   return (
@@ -219,7 +232,11 @@ export function QuickRechargeContentContainer({
       <BaseView
         vm={vm}
         child={<QuickRechargeContent vm={vm} eventType={eventType} />}
-        loadingWidget={<div className={styles.state}>加载中…</div>}
+        loadingWidget={
+          <div className={styles.state}>
+            <LoadingView backgroundColor="#fff" />
+          </div>
+        }
         errorWidget={<div className={styles.state}>{'加载失败\n点击重新加载'}</div>}
       />
     </div>

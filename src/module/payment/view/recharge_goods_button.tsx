@@ -33,12 +33,15 @@ export function RechargeGoodsButton({
       type="button"
       className={`${look.goods} ${on ? look.selected : ''}`}
       aria-pressed={on}
+      data-testid="recharge-goods"
       aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
       onClick={() => vm.onClickGoodsItem(goods)}
     >
       {goods.tips ? <span className={look.tips}>{goods.tips}</span> : null}
       {name}
-      <span className={look.price}>¥ {goods.amount}</span>
+      <span className={look.price} data-testid="recharge-goods-price">
+        ¥ {goods.amount}
+      </span>
       {on ? mark : null}
     </button>
   );

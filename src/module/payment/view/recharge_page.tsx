@@ -70,8 +70,7 @@ function RechargeGoodsItem({ vm, goods }: { vm: RechargeViewModel; goods: Rechar
       goods={goods}
       look={GOODS_LOOK}
       name={
-        <span className={styles.goodsName}>
-          <img src={diamond} alt="" width={18} height={18} />
+        <span className={styles.goodsName} data-testid="recharge-goods-name">
           <span className={styles.digits}>{goods.goodsName}</span>
           <span className={styles.unit}>{goods.coinName}</span>
         </span>

@@ -114,13 +114,10 @@ export class FirstRechargeGearViewModel extends BaseCommonViewModel {
   }
 }
 
-/** A whole number of what `Number` reads (an unreadable value is 0). */
-const wholeOf = () => f.any().map((v) => Math.trunc(Number(v) || 0));
-
 /** One tier of the limited-time offer. */
 export class LimitedTimePrizeItem extends recordClass('LimitedTimePrizeItem', {
-  title: f.text('').tolerant(),
-  rewarded: f.is(true),
+  title: f.text(''),
+  rewarded: f.bool(false),
   prizeList: f.list(f.anyValueRecord(RechargePrizeBean), { notAList: 'empty' }),
 }) {
   static fromJson(json: JsonMap): LimitedTimePrizeItem {
@@ -130,9 +127,9 @@ export class LimitedTimePrizeItem extends recordClass('LimitedTimePrizeItem', {
 
 /** The limited-time offer; a tier that is no object reads as an empty one. */
 export class LimitedTimeRechargeBean extends recordClass('LimitedTimeRechargeBean', {
-  ruleUrl: f.text('').tolerant(),
-  remainSeconds: wholeOf(),
-  rechargeAmount: wholeOf(),
+  ruleUrl: f.text(''),
+  remainSeconds: f.int(0),
+  rechargeAmount: f.int(0),
   prizeItemList: f.list(f.anyValueRecord(LimitedTimePrizeItem), { notAList: 'empty' }),
 }) {
   static readonly beanName = 'LimitedTimeRechargeBean';

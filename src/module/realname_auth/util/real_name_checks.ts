@@ -74,7 +74,7 @@ export class RealNameChecks {
       verified = true;
     });
     try {
-      await NavigatorUtils.toNameRegistration(appContext(), { from });
+      await NavigatorUtils.toNameRegistrationUntilClosed(appContext(), { from });
     } finally {
       EventBusUtils.instance.off(key);
     }

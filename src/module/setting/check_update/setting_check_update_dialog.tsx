@@ -69,6 +69,7 @@ SettingCheckUpdateDialog.show = (bean: CheckUpdateBean): Promise<void> =>
       backDismiss: false,
       animationType: 'scale',
       onDismiss: resolve,
+      route: true,
     });
   });
 
@@ -110,5 +111,6 @@ SettingUpdateDialog.show = (vm: SettingCheckUpdateViewModel): void => {
     clickMaskDismiss: false,
     backDismiss: false,
     animationType: 'fade',
+    route: true,
   });
 };

@@ -10,6 +10,8 @@ import { CHANNELS } from '@/platform/channel_names';
 import { AppConfig } from '@/common/config/app_config';
 import { loginInfo, LoginInfoManager, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { CustomerServiceManager } from '@/common/manager/customer_service_manager';
+import { Bugly } from '@/plugins/bugly/bugly';
 import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { Singleton } from '@/common/manager/singleton';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
@@ -256,38 +258,65 @@ describe('splash and privacy gate', () => {
     },
   );
 
-  describe('the steps whose code is not on the first page', () => {
+  describe('the steps only started, and the login callback', () => {
     // No area is installed here: each test registers only the steps it watches.
     afterEach(() => sdkStartSteps.resetForTest());
 
-    it.each([
-      ['ads', 'initAds'],
-      ['checkLocalIosOrders', 'checkLocalIosOrders'],
-    ] as const)(
-      '%s is started in its place but its code loads only once the first page is up; a failure is still its own',
-      async (step, hook) => {
-        await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
-        await savedSession(10014);
-        const ran = vi.fn(async () => {
-          throw new Error(`${step} down`);
-        });
-        const roomComponents = vi.fn();
-        sdkStartSteps.register({ [hook]: ran, initChatRoomComponents: roomComponents });
-        const prepared = vi.fn(async () => {});
-        setAppNavigation({ ...navigation, preloadFirstPage: prepared });
-        const vm = new SplashViewModel(splashDialogPort);
-        vm.onAnimationStatusUpdate(null, 'forward');
-        await vi.waitFor(() => expect(prepared).toHaveBeenCalledWith(true));
-        // Every SDK step has been started; the room components, which the IM login's callbacks need, have run.
-        expect(roomComponents).toHaveBeenCalledOnce();
-        expect(ran).not.toHaveBeenCalled();
-        vm.onAnimationStatusUpdate(null, 'completed');
-        await vi.waitFor(() => expect(pages).toEqual(['/mainPage']));
-        expect(ran).not.toHaveBeenCalled();
-        await vi.waitFor(() => expect(ran).toHaveBeenCalledOnce(), { timeout: 3000 });
-        await vi.waitFor(() => expect(SdkManager.skippedSteps).toContain(step));
-      },
-    );
+    it('a signed-in start starts each step in its place and order, the ad SDK and the order check included; a failing one is reported under its own name', async () => {
+      await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+      await savedSession(10014);
+      const order: string[] = [];
+      const step =
+        (name: string, fail = false) =>
+        async () => {
+          order.push(name);
+          if (fail) throw new Error(`${name} down`);
+        };
+      sdkStartSteps.register({
+        initIMSdk: step('initIMSdk'),
+        initAds: step('initAds', true),
+        initChatRoomComponents: step('initChatRoomComponents'),
+        loginIM: step('loginIM'),
+        checkLocalIosOrders: step('checkLocalIosOrders', true),
+      });
+      vi.spyOn(CustomerServiceManager, 'initSdk').mockImplementation(step('customerService.initSdk'));
+      vi.spyOn(CustomerServiceManager, 'setUserInfo').mockImplementation(step('customerService.setUserInfo'));
+      vi.spyOn(Bugly, 'setUserId').mockImplementation(async () => void order.push('bugly.setUserId'));
+      const prepared = vi.fn(async () => {});
+      setAppNavigation({ ...navigation, preloadFirstPage: prepared });
+      const vm = new SplashViewModel(splashDialogPort);
+      vm.onAnimationStatusUpdate(null, 'forward');
+      // The SDK start-up and the login callback have run under the fading logo, the main page not yet open.
+      await vi.waitFor(() => expect(prepared).toHaveBeenCalledWith(true));
+      expect(pages).toEqual([]);
+      vm.onAnimationStatusUpdate(null, 'completed');
+      await vi.waitFor(() => expect(pages).toEqual(['/mainPage']));
+      expect(order).toEqual([
+        'initIMSdk',
+        'initAds',
+        'customerService.initSdk',
+        'initChatRoomComponents',
+        'loginIM',
+        'checkLocalIosOrders',
+        'bugly.setUserId',
+        'customerService.setUserInfo',
+      ]);
+      await vi.waitFor(() => expect(SdkManager.skippedSteps).toEqual(['ads', 'checkLocalIosOrders']));
+    });
+
+    it('a signed-out start holds the ad SDK step while the login screen is new, and starts it at the login', async () => {
+      await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+      const ads = vi.fn();
+      sdkStartSteps.register({ initAds: ads });
+      const vm = new SplashViewModel(splashDialogPort);
+      vm.onAnimationStatusUpdate(null, 'forward');
+      vm.onAnimationStatusUpdate(null, 'completed');
+      await vi.waitFor(() => expect(pages).toEqual(['/loginMethodSelectPage']));
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(ads).not.toHaveBeenCalled();
+      loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
+      await vi.waitFor(() => expect(ads).toHaveBeenCalledOnce(), { timeout: 3000 });
+    });
 
     it('a start without a drawn splash, and any login after the first page, runs them at once', async () => {
       await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());

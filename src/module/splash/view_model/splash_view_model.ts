@@ -102,7 +102,7 @@ export class SplashViewModel extends ChangeNotifier {
   private firstPageShown: Completer<void> | null = null;
 
   async _continue(context: unknown): Promise<void> {
-    // Behind a drawn splash, the steps whose code the first page does not need load once it is on screen.
+    // Behind a drawn splash and without a session, the ad SDK's code loads once the login screen is up and left.
     if (this.fade) this.firstPageShown ??= new Completer<void>();
     const shown = this.firstPageShown?.promise ?? null;
     SdkManager.loadStepCodeAfter(shown && shown.then(() => this._signedOutMoment()));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -12,7 +12,7 @@ import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
 import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
-import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
+import { LedgerPane, liveLedgerRows } from '@/module/mine/victory_point_details/view/ledger_pane';
 import {
   BountyListIncomeViewModel,
   type BountyLedgerKind,
@@ -40,7 +40,6 @@ function BountyIncomeList({
   kind: BountyLedgerKind;
 }): ReactNode {
   const vm = useOwnViewModel(() => new BountyListIncomeViewModel(kind));
-  const [noMore, setNoMore] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -49,22 +48,28 @@ function BountyIncomeList({
       alive.current = false;
     };
   }, [vm]);
-  const onRefresh = useCallback(async () => {
-    setNoMore(false);
-    await vm.onRefreshPage();
-  }, [vm]);
+  const onRefresh = useCallback(() => vm.onRefreshPage(), [vm]);
   const onLoadMore = useCallback(async () => {
     await vm.onLoadMore();
     if (!alive.current) return LogUtils.e(LIST_TAG, 'page dispose');
     await page.refreshUserCurrency();
     LogUtils.i(LIST_TAG, `hasMore${vm.hasMore}`);
-    if (!alive.current) return LogUtils.e(LIST_TAG, 'getUserCurrency page dispose');
-    setNoMore(!vm.hasMore);
+    if (!alive.current) LogUtils.e(LIST_TAG, 'getUserCurrency page dispose');
   }, [vm, page]);
+  const pager = useMemo(
+    () =>
+      liveLedgerRows(() => ({
+        rows: vm.incomeList,
+        hasMore: vm.hasMore,
+        loading: vm.loading,
+        failed: vm.loadFailed,
+      })),
+    [vm],
+  );
   return (
     <LedgerPane
       testId={`bounty-ledger-${kind}`}
-      pager={{ rows: vm.incomeList, hasMore: !noMore, loading: vm.loading, failed: vm.loadFailed }}
+      pager={pager}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       rowHeight={ROW_HEIGHT}
@@ -109,6 +114,7 @@ export default function BountyIncomePage(): ReactNode {
         </button>
       </div>
       <PageExposureAdsBannerView
+        redraw={vm.wallet}
         source={PageExposureAdsBannerSource.bountyIncomePage}
         width={UIUtils.screenWidth - 40}
         height={50}

@@ -115,6 +115,7 @@ export default function WithdrawPage(): ReactNode {
           <div className={styles.scroll}>
             <UserCornView vm={vm} />
             <PageExposureAdsBannerView
+              redraw={vm.data}
               source={PageExposureAdsBannerSource.withdrawPage}
               width={UIUtils.screenWidth - 40}
               height={50}

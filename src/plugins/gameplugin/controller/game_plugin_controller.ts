@@ -475,12 +475,11 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     return resp;
   }
 
-  /** Carries the mic id; a usable id is a success (the engine reads `ret` before the id). */
+  /** The plain form carrying the mic id (-1 for none): the engine reads the id, not `ret`. */
   async getMyMicInfo(): Promise<GamePluginResponse> {
     const id = await this.channelService.getMyMicId();
-    const micId = id > 0 ? id : -1;
-    const resp = micId > 0 ? GamePluginResponse.success() : new GamePluginResponse();
-    resp.addMap('micId', micId);
+    const resp = new GamePluginResponse();
+    resp.addMap('micId', id > 0 ? id : -1);
     this.log(`getMyMicInfo resp: ${resp}`);
     return resp;
   }

@@ -98,7 +98,7 @@ export class FFPage<T = unknown> {
   readonly popCompleter = new Completer<T | null>();
   /** Pop scopes of the page (innermost last); any answering false keeps the page. */
   readonly willPopCallbacks: WillPopCallback[] = [];
-  /** Pages are page routes for the lifecycle (dialogs, drawn by the dialog service, are not on this stack). */
+  /** Pages are page routes for the lifecycle (a dialog route over a page does not cover it). */
   readonly isPageRoute = true;
   /** The lifecycle subtree of the page's views, so the app's foreground/background reaches the top page. */
   readonly scope = new LifecycleScope();
@@ -214,3 +214,35 @@ export class FFPage<T = unknown> {
     return `FFPage(${this.name}#${this.key})`;
   }
 }
+
+/**
+ * A modal route that is not a page: a dialog route, a modal sheet or pop-up, opened through the dialog service as
+ * a route. The navigator's observers hear of it while it is open; it covers nothing for the lifecycle (the page
+ * under it stays resumed), and its content has a lifecycle of its own, which the app's foreground and background
+ * reach while it is the top route.
+ */
+export class FFDialogRoute {
+  readonly key: string;
+  /** Dialog routes have no route name. */
+  readonly name = null;
+  /** The dialog's tag, for the logs. */
+  readonly routeName: string;
+  readonly description = undefined;
+  readonly isPageRoute = false;
+  readonly scope = new LifecycleScope();
+
+  constructor(
+    readonly entryId: number,
+    tag: string | null,
+  ) {
+    this.key = `dialog-${entryId}`;
+    this.routeName = tag ?? 'dialog';
+  }
+
+  toString(): string {
+    return `FFDialogRoute(${this.routeName}#${this.entryId})`;
+  }
+}
+
+/** A route of the navigator as its observers are told of it: a page, or a dialog route over one. */
+export type NavigatorRoute = FFPage | FFDialogRoute;

@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '@/platform/notify/change_notifier';
-import type { FFPage, FFRouteSettings, RouteArguments } from './ff_route_settings';
+import type { DialogEntry, DialogService } from '@/platform/overlay/dialog_service';
+import {
+  FFDialogRoute,
+  type FFPage,
+  type FFRouteSettings,
+  type NavigatorRoute,
+  type RouteArguments,
+} from './ff_route_settings';
 import type { NavigatorObserver } from './navigator_observer';
 
 /** The opaque context that page openers take; there is one navigator, so any context finds it. */
@@ -39,6 +46,8 @@ export class FFRouterDelegate extends ChangeNotifier {
   private readonly _popped = new Set<string>();
   /** The page built ahead of the next navigation (see `prepareNamed`). */
   private _prepared: FFPage<any> | null = null;
+  /** The dialog routes open now, oldest first, each with its dialog (see `attachDialogRoutes`). */
+  private _dialogRoutes: Array<{ route: FFDialogRoute; entry: DialogEntry }> = [];
 
   constructor(getRouteSettings: GetRouteSettings, navigatorObservers: NavigatorObserver[] = []) {
     super();
@@ -57,6 +66,66 @@ export class FFRouterDelegate extends ChangeNotifier {
 
   get currentConfiguration(): FFPage | null {
     return this.pages.length ? this.pages[this.pages.length - 1] : null;
+  }
+
+  /**
+   * The route on top of the navigator: the newest dialog route open over the top page (or over every page), else
+   * the top page.
+   */
+  get topRoute(): NavigatorRoute | null {
+    const top = this.currentConfiguration;
+    for (let i = this._dialogRoutes.length - 1; i >= 0; i--) {
+      const { route, entry } = this._dialogRoutes[i];
+      if (entry.anchor == null || entry.anchor === top?.key) return route;
+    }
+    return top;
+  }
+
+  /** The route of a dialog shown as a route, while it is open. */
+  dialogRouteOf(entryId: number): FFDialogRoute | null {
+    return this._dialogRoutes.find((d) => d.entry.id === entryId)?.route ?? null;
+  }
+
+  /**
+   * From now on the dialogs `service` shows as routes are routes of this navigator: its observers are told when
+   * one opens (pushed over the route then on top) and when it goes (popped). Answers the detach, which lets every
+   * open one go.
+   */
+  attachDialogRoutes(service: DialogService): () => void {
+    const sync = () => this._syncDialogRoutes(service.entries);
+    const unlisten = service.addListener(sync);
+    sync();
+    return () => {
+      unlisten();
+      this._syncDialogRoutes([]);
+    };
+  }
+
+  private _syncDialogRoutes(entries: readonly DialogEntry[]): void {
+    const open = new Set(entries.filter((e) => e.options.route).map((e) => e.id));
+    for (let i = this._dialogRoutes.length - 1; i >= 0; i--) {
+      const { route, entry } = this._dialogRoutes[i];
+      if (open.has(entry.id)) continue;
+      this._dialogRoutes.splice(i, 1);
+      const below = this._routeBelow(entry, i);
+      for (const o of this.navigatorObservers) o.didPop?.(route, below);
+      route.scope.dispose();
+    }
+    for (const entry of entries) {
+      if (!entry.options.route || this._dialogRoutes.some((d) => d.entry === entry)) continue;
+      const previous = this.topRoute;
+      const route = new FFDialogRoute(entry.id, entry.tag);
+      this._dialogRoutes.push({ route, entry });
+      for (const o of this.navigatorObservers) o.didPush?.(route, previous);
+    }
+  }
+
+  /** What a dialog route at `index` (of the open ones) lay over: an older one over the same page, else that page. */
+  private _routeBelow(entry: DialogEntry, index: number): NavigatorRoute | null {
+    for (let i = index - 1; i >= 0; i--) {
+      if (this._dialogRoutes[i].entry.anchor === entry.anchor) return this._dialogRoutes[i].route;
+    }
+    return this.pages.find((p) => p.key === entry.anchor) ?? this.currentConfiguration;
   }
 
   getUniqueKey(): string {

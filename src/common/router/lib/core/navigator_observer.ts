@@ -1,12 +1,12 @@
-import type { FFPage } from './ff_route_settings';
+import type { NavigatorRoute } from './ff_route_settings';
 
-/** Told of every change of the page stack, in the order the observers were installed. */
+/** Told of every change of the navigator's routes (pages and dialog routes), in the order the observers were installed. */
 export interface NavigatorObserver {
-  didPush?(route: FFPage, previousRoute: FFPage | null): void;
-  didPop?(route: FFPage, previousRoute: FFPage | null): void;
-  didRemove?(route: FFPage, previousRoute: FFPage | null): void;
-  didReplace?(newRoute: FFPage | null, oldRoute: FFPage | null): void;
-  didStartUserGesture?(route: FFPage, previousRoute: FFPage | null): void;
+  didPush?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didPop?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didRemove?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
+  didReplace?(newRoute: NavigatorRoute | null, oldRoute: NavigatorRoute | null): void;
+  didStartUserGesture?(route: NavigatorRoute, previousRoute: NavigatorRoute | null): void;
   didStopUserGesture?(): void;
 }
 

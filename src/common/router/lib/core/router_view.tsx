@@ -53,25 +53,44 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 /** Room in the stacking order of one page for the dialogs above it. */
 const LAYERS_PER_PAGE = 100;
 
-/** The dialogs opened over one page: above it, under any page pushed later, hidden with it. */
+/**
+ * The dialogs opened over one page: above it, under any page pushed later, hidden with it. A dialog route's
+ * content lies in the route's own lifecycle subtree, outside the page's.
+ */
 function PageDialogs({
+  delegate,
   pageKey,
   zIndex,
   hidden,
+  covered,
 }: {
+  delegate: FFRouterDelegate;
   pageKey: string;
   zIndex: number;
   hidden: boolean;
+  /** The page is under the top one: its dialogs are out of reach with it. */
+  covered: boolean;
 }): ReactNode {
-  const routes = usePageDialogs(pageKey);
-  return routes.map((entry, i) => (
-    <DialogLayer
-      key={entry.id}
-      entry={entry}
-      zIndex={zIndex + 1 + Math.min(i, LAYERS_PER_PAGE - 2)}
-      hidden={hidden}
-    />
-  ));
+  const entries = usePageDialogs(pageKey);
+  return entries.map((entry, i) => {
+    const route = delegate.dialogRouteOf(entry.id);
+    return (
+      <DialogLayer
+        key={entry.id}
+        entry={entry}
+        zIndex={zIndex + 1 + Math.min(i, LAYERS_PER_PAGE - 2)}
+        hidden={hidden}
+        covered={covered}
+        content={
+          route ? (
+            <LifecycleScopeContext.Provider value={route.scope}>
+              {entry.element}
+            </LifecycleScopeContext.Provider>
+          ) : undefined
+        }
+      />
+    );
+  });
 }
 
 /** What a page shows while its code is on the way. */
@@ -155,15 +174,19 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
   }, [delegate]);
 
   // The dialogs opened from now on stand in this stack, drawn above their pages below.
-  useEffect(
-    () =>
-      dialogService.attachPageStack({
-        topPageKey: () => delegate.pages.at(-1)?.key ?? null,
-        hasPage: (key) => delegate.pages.some((p) => p.key === key),
-        addListener: (cb) => delegate.addListener(cb),
-      }),
-    [delegate],
-  );
+  useEffect(() => {
+    const detachPages = dialogService.attachPageStack({
+      topPageKey: () => delegate.pages.at(-1)?.key ?? null,
+      hasPage: (key) => delegate.pages.some((p) => p.key === key),
+      addListener: (cb) => delegate.addListener(cb),
+    });
+    // The dialogs shown as routes are this navigator's routes while it draws them.
+    const detachRoutes = delegate.attachDialogRoutes(dialogService);
+    return () => {
+      detachRoutes();
+      detachPages();
+    };
+  }, [delegate]);
 
   // Pages seen through a transparent top page, and the two pages of a running transition.
   const visible = new Set<string>();
@@ -205,6 +228,9 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
             ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
             : classOf(page);
         const zIndex = isPrepared ? 0 : (index + 1) * LAYERS_PER_PAGE;
+        // A page under the top one (seen through a transparent page, sliding out, built ahead) is out of reach:
+        // neither announced nor focusable, so a screen reader or a keyboard never lands on what nobody sees.
+        const covered = page.key !== topKey;
         return (
           <Fragment key={page.key}>
             <div
@@ -213,8 +239,8 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
               data-route={isExiting || isPrepared ? undefined : page.name}
               data-prepared={isPrepared ? page.name : undefined}
               data-top={page.key === topKey ? 'true' : undefined}
-              aria-hidden={page.key === topKey ? undefined : true}
-              {...(isPrepared ? { inert: '' } : {})}
+              aria-hidden={covered ? true : undefined}
+              {...(covered ? { inert: '' } : {})}
             >
               <PageContext.Provider value={page}>
                 <LifecycleRouteContext.Provider value={page}>
@@ -227,7 +253,13 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
               </PageContext.Provider>
             </div>
             {isPrepared || isExiting ? null : (
-              <PageDialogs pageKey={page.key} zIndex={zIndex} hidden={!visible.has(page.key)} />
+              <PageDialogs
+                delegate={delegate}
+                pageKey={page.key}
+                zIndex={zIndex}
+                hidden={!visible.has(page.key)}
+                covered={covered}
+              />
             )}
           </Fragment>
         );

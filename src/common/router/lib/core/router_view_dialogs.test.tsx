@@ -83,3 +83,20 @@ describe('a dialog stands in the page stack', () => {
     expect(dialogService.isMainDialogOpen()).toBe(true);
   });
 });
+
+describe('what lies under the top page is out of reach of a screen reader and the keyboard', () => {
+  it('the covered page and its dialog are hidden and inert; popping the top page gives them back', async () => {
+    const d = await mount();
+    await act(() => dialogService.show('sheet', <button type="button">切换服务器环境</button>));
+    await push('/rechargePage');
+    const outOfReach = (el: HTMLElement) => [el.getAttribute('aria-hidden'), el.hasAttribute('inert')];
+    expect(outOfReach(pageLayer('/'))).toEqual(['true', true]);
+    expect(outOfReach(dialogLayer('sheet'))).toEqual(['true', true]);
+    expect(outOfReach(pageLayer('/rechargePage'))).toEqual([null, false]);
+
+    await act(async () => d.pop());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(outOfReach(pageLayer('/'))).toEqual([null, false]);
+    expect(outOfReach(dialogLayer('sheet'))).toEqual([null, false]);
+  });
+});

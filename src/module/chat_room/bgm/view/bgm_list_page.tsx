@@ -7,6 +7,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
+import { FixedStatusBarStyle } from '@/common/view/system_ui_overlay_status_view';
 import { BgmImages } from '../assets';
 import { safeArea } from '../../common/util/room_safe_area';
 import { bgmRoomSession } from '../util/bgm_room_session';
@@ -137,22 +138,25 @@ export default function BgmListPage({ roomId }: { roomId: string }): ReactNode {
   }, [controller]);
 
   return (
-    <div className={styles.page} style={{ paddingTop: dp(safeArea.statusBar) }} data-testid="bgm-list-page">
-      <div className={styles.appBar}>
-        <TabBar controller={controller} />
-        <ImageTapWidget
-          className={styles.back}
-          onTap={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
-          data-testid="bgm-back"
-        >
-          <img src={BgmImages.ic_back} alt="返回" />
-        </ImageTapWidget>
+    // A dark page: light status-bar icons.
+    <FixedStatusBarStyle style="light">
+      <div className={styles.page} style={{ paddingTop: dp(safeArea.statusBar) }} data-testid="bgm-list-page">
+        <div className={styles.appBar}>
+          <TabBar controller={controller} />
+          <ImageTapWidget
+            className={styles.back}
+            onTap={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
+            data-testid="bgm-back"
+          >
+            <img src={BgmImages.ic_back} alt="返回" />
+          </ImageTapWidget>
+        </div>
+        <TabViews
+          controller={controller}
+          playList={playListTab}
+          library={() => <LibraryTab roomId={roomId} />}
+        />
       </div>
-      <TabViews
-        controller={controller}
-        playList={playListTab}
-        library={() => <LibraryTab roomId={roomId} />}
-      />
-    </div>
+    </FixedStatusBarStyle>
   );
 }

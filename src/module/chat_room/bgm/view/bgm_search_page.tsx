@@ -3,6 +3,7 @@ import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { FixedStatusBarStyle } from '@/common/view/system_ui_overlay_status_view';
 import { BgmImages } from '../assets';
 import { BgmSearchViewModel } from '../view_model/bgm_search_view_model';
 import { safeArea } from '../../common/util/room_safe_area';
@@ -101,12 +102,15 @@ function SearchBody({ vm }: { vm: BgmSearchViewModel }): ReactNode {
 export default function BgmSearchPage({ roomId }: { roomId: string }): ReactNode {
   const vm = useOwnViewModel(() => new BgmSearchViewModel(roomId, bgmDialogs), { listen: false });
   return (
-    <div
-      className={styles.searchPage}
-      style={{ paddingTop: dp(safeArea.statusBar + 8) }}
-      data-testid="bgm-search-page"
-    >
-      <SearchBody vm={vm} />
-    </div>
+    // A dark page: light status-bar icons.
+    <FixedStatusBarStyle style="light">
+      <div
+        className={styles.searchPage}
+        style={{ paddingTop: dp(safeArea.statusBar + 8) }}
+        data-testid="bgm-search-page"
+      >
+        <SearchBody vm={vm} />
+      </div>
+    </FixedStatusBarStyle>
   );
 }

@@ -244,7 +244,7 @@ export function ChatRoomSendBetterGiftBroadcastWidget({
         style={{ left: 81, top: 31 }}
       />
       <div
-        className={styles.textColumn}
+        className={styles.topColumn}
         style={{ left: 142, top: 41, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
         data-testid="broadcast-better-text"
       >
@@ -294,7 +294,8 @@ export function ChatRoomOpenBlindBoxBroadcastWidget({
   const pieces = openBlindBoxPieces(record);
   return (
     <div className={styles.banner} style={{ width: 355 }} data-testid="broadcast-open-blind-box">
-      <BroadcastBackground url={b.effectUrl} viewModel={viewModel} width={355} />
+      {/* The art at its own size, repeating. */}
+      <BroadcastBackground url={b.effectUrl} viewModel={viewModel} />
       <div className={styles.centred} style={{ left: 73.5 }}>
         <GiftRowMarquee viewModel={viewModel} banner={banner} pieces={pieces} />
       </div>

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { FixedStatusBarStyle } from '@/common/view/system_ui_overlay_status_view';
 import { CaptainImages } from '../assets';
 import { CaptainApplyDialogs } from './captain_apply_dialogs';
 import { CaptainApplyForViewModel } from './captain_apply_for_view_model';
@@ -35,36 +36,39 @@ function ContractImage({ url }: { url: string }): ReactNode {
 export default function CaptainApplyForPage(): ReactNode {
   const vm = useOwnViewModel(() => new CaptainApplyForViewModel(new CaptainApplyDialogs()));
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url("${CaptainImages.room_bg_ylf}")` }}
-      data-testid="captain-apply-page"
-    >
-      <div style={{ height: UIUtils.statusBarHeight }} />
-      <TitleBarWidget title="申请队长" onBack={() => NavigatorUtils.pop()} />
-      <div className={styles.card} data-testid="captain-contract">
-        <ContractImage url={vm.contractUrl} />
-      </div>
-      <div className={styles.agree}>
+    // A dark page: light status-bar icons.
+    <FixedStatusBarStyle style="light">
+      <div
+        className={styles.page}
+        style={{ backgroundImage: `url("${CaptainImages.room_bg_ylf}")` }}
+        data-testid="captain-apply-page"
+      >
+        <div style={{ height: UIUtils.statusBarHeight }} />
+        <TitleBarWidget title="申请队长" onBack={() => NavigatorUtils.pop()} />
+        <div className={styles.card} data-testid="captain-contract">
+          <ContractImage url={vm.contractUrl} />
+        </div>
+        <div className={styles.agree}>
+          <button
+            type="button"
+            className={styles.box}
+            role="checkbox"
+            aria-checked={vm.agreed}
+            aria-label="同意协议"
+            onClick={() => vm.changeSelect()}
+          >
+            <img src={vm.agreed ? CaptainImages.protocol_agree : CaptainImages.protocol_unagree} alt="" />
+          </button>
+          我已仔细阅读并理解协议内容，同意签署上述协议
+        </div>
         <button
           type="button"
-          className={styles.box}
-          role="checkbox"
-          aria-checked={vm.agreed}
-          aria-label="同意协议"
-          onClick={() => vm.changeSelect()}
+          className={`${styles.button} ${vm.isButtonActive ? styles.active : ''}`}
+          onClick={throttle(() => void vm.onClickButtonBtn(), 1000)}
         >
-          <img src={vm.agreed ? CaptainImages.protocol_agree : CaptainImages.protocol_unagree} alt="" />
+          {vm.getButtonText()}
         </button>
-        我已仔细阅读并理解协议内容，同意签署上述协议
       </div>
-      <button
-        type="button"
-        className={`${styles.button} ${vm.isButtonActive ? styles.active : ''}`}
-        onClick={throttle(() => void vm.onClickButtonBtn(), 1000)}
-      >
-        {vm.getButtonText()}
-      </button>
-    </div>
+    </FixedStatusBarStyle>
   );
 }

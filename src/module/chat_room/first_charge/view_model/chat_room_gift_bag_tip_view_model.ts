@@ -8,12 +8,6 @@ import type { GiftBagTipRoomPort } from './gift_bag_tip_room_port';
 /** Device-wide: once any user taps the gift button the hint never shows again here. */
 export const GIFT_BAG_HINT_KEY = 'chatRoomGiftBagHint';
 
-/**
- * How long the bubble stands in one room visit, as the home's newbie tips bubble does: it covers the newest lines
- * of the public screen, so it goes after this time in sight or the first tap anywhere in the room.
- */
-export const GIFT_BAG_HINT_VISIT_MS = 8000;
-
 /** Whether a new user sees the one-time bubble pointing at the gift button, and where it stands. */
 export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   readonly bubbleWidth: number;
@@ -24,10 +18,8 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   bubbleTop: number | null = null;
   showFlag: boolean | null = false;
   private readonly _eventKey: string;
-  private _visitTimer: ReturnType<typeof setTimeout> | null = null;
-  private _sighted = false;
 
-  /** The bubble's place in the room page was built: its exposure, for the room the user is in. */
+  /** The bubble's layer in the room page was built (whether or not it shows): its exposure, for this room. */
   countExposure(): void {
     this.room.pageEvent('livehome_giftpointout_exposure', { liveid: this.room.roomId() });
   }
@@ -53,35 +45,7 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
       this.showFlag = (await SpUtils.getBool(GIFT_BAG_HINT_KEY)) ?? true;
     if (this.isDispose) return;
     this.room.markGiftBagTipShown(this.showFlag);
-    this._clearVisitTimer();
-    this._sighted = false;
     this.notifyListeners();
-  }
-
-  /**
-   * The bubble stands in sight: nothing covers the room. Its time runs from the first such moment, not from the
-   * room's start, so a new user who first closes the popups over the room (the new-user gift picture) still sees it.
-   */
-  inSight(): void {
-    if (this.showFlag !== true || this.isDispose || this._sighted) return;
-    this._sighted = true;
-    this._visitTimer = setTimeout(() => this.dismissForThisVisit(), GIFT_BAG_HINT_VISIT_MS);
-  }
-
-  /**
-   * The bubble goes for the rest of this room visit; it comes back in the next room until the gift button is
-   * tapped. The room session keeps the visit's flag for the gift statistics as it was decided.
-   */
-  dismissForThisVisit(): void {
-    this._clearVisitTimer();
-    if (this.showFlag !== true || this.isDispose) return;
-    this.showFlag = false;
-    this.notifyListeners();
-  }
-
-  private _clearVisitTimer(): void {
-    if (this._visitTimer !== null) clearTimeout(this._visitTimer);
-    this._visitTimer = null;
   }
 
   static isNewUser(): boolean {
@@ -97,15 +61,10 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   }
 
+  /** The gift button was tapped: the bubble goes, here and in every later room on this device. */
   async hideGiftBag(): Promise<void> {
-    this._clearVisitTimer();
     this.showFlag = false;
     await SpUtils.setBool(GIFT_BAG_HINT_KEY, false);
     if (!this.isDispose) this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this._clearVisitTimer();
-    super.dispose();
   }
 }

@@ -6,6 +6,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
+import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
@@ -163,6 +164,14 @@ describe('the sign-up sheet', () => {
     expect(http.requests.at(-1)?.params.gameEventType).toBe('26');
     ownerVm.dispose();
     playerVm.dispose();
+  });
+
+  it('the banner above the panel is the screen less 20 wide and 53 high', async () => {
+    http.route('activity/is-ad-open', () => ok({ open: true }));
+    http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
+    render(<KingHonourSignupGameDialog />);
+    const banner = await screen.findByTestId('page-exposure-banner');
+    expect([banner.style.width, banner.style.height]).toEqual([`${UIUtils.screenWidth - 20}px`, '53px']);
   });
 
   it('without kinds: the empty card, a grey button that sends nothing', async () => {

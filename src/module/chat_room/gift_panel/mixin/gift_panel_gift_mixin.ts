@@ -97,7 +97,6 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
       await this.xApi.request<GiftPanelBean>(SEND_GIFT_URL, {
         params,
         type: GiftPanelBean,
-        isShowLoading: false,
         isShowFailToast: false,
         onSuccess: (bean) => {
           GiftSendRequestIds.answered(sameSend);

@@ -6,12 +6,13 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { dialogService, useDialogEntry } from '@/platform/overlay/dialog_service';
 import { GiftPanelImages } from '../assets';
-import type { PrizeInfoBean } from '../bean/gift_alchemy_beans';
+import type { GiftAlchemyBean, PrizeInfoBean } from '../bean/gift_alchemy_beans';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelAlchemyModel } from '../view_model/gift_panel_alchemy_model';
 import styles from './gift_panel_alchemy.module.css';
+import { LoadEmptyDefaultView } from '@/common/view/load_state/load_empty_default_view';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 
 /** A model owned by the view that shows it: made on mount, disposed (timer and subscription with it) on unmount. */
@@ -59,6 +60,29 @@ function prizeRow(list: PrizeInfoBean[], from: number, withFirst: boolean): Reac
   );
 }
 
+/**
+ * What a pool view shows for its model's load, the strip and the sheet alike: nothing until a load has ended; the
+ * standard failure view while the last load failed (the 3 s reloads keep it up until one succeeds) and the
+ * standard empty view for an empty answer, a tap on either loading again; else the pool.
+ */
+function AlchemyLoadState({
+  model,
+  className,
+  children,
+}: {
+  model: GiftPanelAlchemyModel;
+  className: string;
+  children: () => ReactNode;
+}): ReactNode {
+  if (!model.hasLoaded) return null;
+  if (model.isLoadSuccess && model.data) return children();
+  return (
+    <button type="button" className={className} onClick={() => void model.onLoading()}>
+      {model.isLoadSuccess ? <LoadEmptyDefaultView /> : <LoadErrorView />}
+    </button>
+  );
+}
+
 /** The rules chip: the pool's rule page as a full-screen web dialog. */
 export function ChatRoomGiftPanelAlchemyRuleWidget(): ReactNode {
   const open = async () => {
@@ -91,11 +115,11 @@ function GiftPanelAlchemyDetailWidget({
   onClose: () => void;
 }): ReactNode {
   const model = useAlchemyModel(poolId);
-  const pool = model.data?.alchemyInfo ?? null;
-  const list = pool?.prizeList ?? [];
+  // A system-style dialog is found by no tag: the sheet closes its own entry.
+  const entry = useDialogEntry();
   const close = () => {
     onClose();
-    void dialogService.dismiss(ALCHEMY_DETAIL_TAG);
+    if (entry) void dialogService.dismissEntry(entry.id);
   };
   return (
     <div className={styles.detailCover} data-testid="alchemy-detail">
@@ -103,26 +127,38 @@ function GiftPanelAlchemyDetailWidget({
         <button type="button" className={styles.close} onClick={close} aria-label="关闭">
           <img src={GiftPanelImages.icon_room_topic_close} alt="" />
         </button>
-        <div className={styles.detailBlock}>
-          <div className={styles.detailRemain}>剩余礼物数量：{pool?.totalRemain ?? 0}</div>
-          <div className={styles.detailList}>
-            {prizeRow(list, 0, true)}
-            {prizeRow(list, 5, false)}
-          </div>
-          <div className={styles.detailHint}>当稀有礼物被抽完,会立即刷新</div>
-        </div>
-        <div className={styles.detailScroll}>
-          {pool?.introduceImageUrl ? (
-            <img
-              src={pool.introduceImageUrl}
-              alt=""
-              className={styles.introduce}
-              onError={(e) => (e.currentTarget.style.display = 'none')}
-            />
-          ) : null}
-        </div>
+        <AlchemyLoadState model={model} className={styles.detailFailed}>
+          {() => <AlchemyDetailBody pool={model.data?.alchemyInfo ?? null} />}
+        </AlchemyLoadState>
       </div>
     </div>
+  );
+}
+
+/** The sheet's pool: what is left, the first ten prizes and the pool's introduction. */
+function AlchemyDetailBody({ pool }: { pool: GiftAlchemyBean | null }): ReactNode {
+  const list = pool?.prizeList ?? [];
+  return (
+    <>
+      <div className={styles.detailBlock}>
+        <div className={styles.detailRemain}>剩余礼物数量：{pool?.totalRemain ?? 0}</div>
+        <div className={styles.detailList}>
+          {prizeRow(list, 0, true)}
+          {prizeRow(list, 5, false)}
+        </div>
+        <div className={styles.detailHint}>当稀有礼物被抽完,会立即刷新</div>
+      </div>
+      <div className={styles.detailScroll}>
+        {pool?.introduceImageUrl ? (
+          <img
+            src={pool.introduceImageUrl}
+            alt=""
+            className={styles.introduce}
+            onError={(e) => (e.currentTarget.style.display = 'none')}
+          />
+        ) : null}
+      </div>
+    </>
   );
 }
 
@@ -139,15 +175,23 @@ export function GiftPanelAlchemyWidget({ poolId }: { poolId: number }): ReactNod
     if (period.current !== 0 && next !== period.current) VorixToastUtils.show('当前奖池已重置');
     period.current = next;
   }, [model.version, model.isLoadSuccess, next]);
-  if (!model.isLoadSuccess) {
-    if (model.isLoading || model.version === 0) return null;
-    return (
-      <button type="button" className={styles.failed} onClick={() => void model.onLoading()}>
-        <LoadErrorView />
-      </button>
-    );
-  }
   if (model.hidden) return null;
+  return (
+    <AlchemyLoadState model={model} className={styles.failed}>
+      {() => <AlchemyStrip model={model} poolId={poolId} pool={pool} />}
+    </AlchemyLoadState>
+  );
+}
+
+function AlchemyStrip({
+  model,
+  poolId,
+  pool,
+}: {
+  model: GiftPanelAlchemyModel;
+  poolId: number;
+  pool: GiftAlchemyBean | null;
+}): ReactNode {
   const list = pool?.prizeList ?? [];
   const openDetail = () => {
     model.hideGiftAlchemyView();

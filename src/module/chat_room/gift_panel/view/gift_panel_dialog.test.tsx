@@ -214,6 +214,50 @@ describe('idle work while the panel loads', () => {
   });
 });
 
+describe('the alchemy pool views', () => {
+  const pool = () =>
+    ok({ alchemyInfo: { period: 1, totalRemain: 9, introduceImageUrl: 'i.png', prizeList: [] } });
+  const failing = () => ({ result: '-500', message: '服务器开小差了', body: null });
+
+  it('the sheet shows the failure view while its loads fail, closes from it, and a tap on it loads again', async () => {
+    h.http.route('activity/alchemy-home', pool);
+    render(<GiftPanelAlchemyWidget poolId={1} />);
+    await screen.findByTestId('alchemy-strip');
+    fireEvent.click(screen.getByRole('button', { name: /查看全部/ }));
+    expect(screen.queryByTestId('alchemy-strip')).toBeNull();
+    const sheet = h.dialogs.find((d) => d.tag === 'GiftPanelAlchemyDetail')!.element;
+    h.http.route('activity/alchemy-home', failing);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const shown = render(sheet);
+      const detail = within(await shown.findByTestId('alchemy-detail'));
+      expect(await detail.findByTestId('load-error-view')).toBeTruthy();
+      expect(detail.queryByText(/剩余礼物数量/)).toBeNull();
+      // The 3 s reload fails again: the failure view stays up throughout.
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(detail.getByTestId('load-error-view')).toBeTruthy();
+      h.http.route('activity/alchemy-home', pool);
+      await act(async () => void fireEvent.click(detail.getByTestId('load-error-view')));
+      expect((await detail.findByText(/剩余礼物数量：/)).textContent).toBe('剩余礼物数量：9');
+      h.http.route('activity/alchemy-home', failing);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(await detail.findByTestId('load-error-view')).toBeTruthy();
+      fireEvent.click(detail.getByRole('button', { name: '关闭' }));
+      expect(await screen.findByTestId('alchemy-strip')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an empty answer shows the empty view, a tap on which loads again', async () => {
+    h.http.route('activity/alchemy-home', () => ok(null));
+    render(<GiftPanelAlchemyWidget poolId={1} />);
+    fireEvent.click(await screen.findByTestId('load-empty-view'));
+    h.http.route('activity/alchemy-home', pool);
+    expect(await screen.findByTestId('alchemy-strip')).toBeTruthy();
+  });
+});
+
 describe('the alchemy strip', () => {
   it('says "当前奖池已重置" once per new period, and reloads when a gift is sent', async () => {
     let period = 1;

@@ -28,6 +28,8 @@ export class GiftPanelAlchemyModel extends BaseCommonViewModel {
   }
 
   hidden = false;
+  /** A load has ended (answered or failed): until then the views show nothing. */
+  hasLoaded = false;
   private readonly sendGiftKey: string;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly hash = ++seq;
@@ -59,6 +61,7 @@ export class GiftPanelAlchemyModel extends BaseCommonViewModel {
       LogUtils.e(this.tag, `【奖池加载失败】${String(e)}`);
     }
     LogUtils.i(this.tag, `【pollid :${this.poolId}】`);
+    this.hasLoaded = true;
     if (!this.isDispose) this.notifyListeners();
   }
 

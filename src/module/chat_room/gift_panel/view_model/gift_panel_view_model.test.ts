@@ -210,6 +210,18 @@ describe('sending', () => {
     });
   });
 
+  it('shows the loading dialog while the gift goes out, and leaves failures to its own table', async () => {
+    const vm = await loaded(gifts(1), [receiver(1, 'A')]);
+    vm.chooseOrUnChooseReceiver(vm.receiverList[0]);
+    const loading = vi.spyOn(h.http, 'showLoading');
+    const failToast = vi.spyOn(h.http, 'showFailToast');
+    h.http.route(SEND, () => fail('-1', '网络异常'));
+    await vm.sendGift();
+    expect(loading.mock.calls.map((c) => (c as unknown[])[2])).toEqual(['加载中...']);
+    expect(failToast).not.toHaveBeenCalled();
+    expect(h.toasts.error).toEqual(['网络异常']);
+  });
+
   it('sends the sender’s own seat', async () => {
     installRoom({}, [seat(4, ME), seat(1, 'A')]);
     const vm = await loaded(gifts(1), [receiver(1, 'A')]);

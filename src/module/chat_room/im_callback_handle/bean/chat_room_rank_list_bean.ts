@@ -1,14 +1,17 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { f, mapOrEmpty, record, type FieldKind } from '@/platform/record/record_reader';
 
-/** A list that is no list is empty; an element of another kind is left out. */
-const listOf = <T>(element: FieldKind<T>) => f.list(element, { notAList: 'empty', skipRefused: true });
+/**
+ * A list that is no list is empty and null entries are skipped; an entry of another kind fails the record, since
+ * the avatars and scores go together by position (the handle then keeps its last record and tries again).
+ */
+const listOf = <T>(element: FieldKind<T>) => f.list(element, { notAList: 'empty', skipNulls: true });
 
 const RANK_LIST = record('ChatRoomRankListBean', {
   rankSwitch: f.is(true),
   rankUrl: f.text(null).tolerant(),
   avatarUrlList: listOf(f.text()),
-  scoreList: listOf(f.real()),
+  scoreList: listOf(f.int()),
 });
 
 /** The contribution strip of "list/contribute-rank/rank-brief". */

@@ -52,7 +52,7 @@ export function ChatMicEmojiSelectDialog({
       {bg && !bg.endsWith('zip') ? (
         <div className={styles.bg} style={{ backgroundImage: `url(${bg})` }} />
       ) : null}
-      <div className={styles.blur} />
+      <div className={styles.blur} data-testid="mic-emoji-blur" />
       <div className={styles.grab} />
       <div className={styles.grid}>
         {!vm.loaded ? (

@@ -45,8 +45,6 @@ export class FakeMicSeatPort implements MicSeatPort {
   errors: string[] = [];
   dialogs: ConfirmDialogSpec[] = [];
   realName: string[] = [];
-  /** What the last real-name prompt runs once the user has verified. */
-  afterRealName: (() => void) | null = null;
   prefs = new Map<string, boolean>();
 
   userId(): string | null {
@@ -228,9 +226,16 @@ export class FakeMicSeatPort implements MicSeatPort {
   showDialog(spec: ConfirmDialogSpec): void {
     this.dialogs.push(spec);
   }
-  showRealNameDialog(m: string, onVerified?: () => void): void {
+  /** The prompt; a test plays the user verifying with `verified()`. */
+  showRealNameDialog(m: string, ...rest: unknown[]): void {
     this.realName.push(m);
-    this.afterRealName = onVerified ?? null;
+    // Anything handed along beside the text is what the prompt would run once the user is back verified.
+    this.onVerified = rest.find((r): r is () => void => typeof r === 'function') ?? null;
+  }
+  private onVerified: (() => void) | null = null;
+  /** The user finished the verification the prompt led to and came back. */
+  verified(): void {
+    this.onVerified?.();
   }
   async readBool(k: string): Promise<boolean | null> {
     return this.prefs.get(k) ?? null;

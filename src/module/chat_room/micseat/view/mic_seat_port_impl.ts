@@ -115,8 +115,7 @@ export const appMicSeatPort: MicSeatPort = {
   showSortMicSeatApply: () => void SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap(),
   showMicOperateSheet: (seat, seats) => roomPanelPorts.find('showMicOperateSheet')?.(seat, seats),
   showDialog: showConfirm,
-  showRealNameDialog: (message, onVerified) =>
-    RealNameUtils.showRealNameDialog(message || '根据相关规定，上麦前需要完成实名认证', { onVerified }),
+  showRealNameDialog: (message) => RealNameUtils.showRealNameDialog(message),
   readBool: (k) => SpUtils.getBool(k),
   writeBool: (k, v) => SpUtils.setBool(k, v).then(() => undefined),
   upMicSeatEvent: (seatId, source) => roomSessionPorts.get('handleServices').upMicSeatEvent(seatId, source),

@@ -10,7 +10,8 @@ import type {
 /**
  * The default ripple: two rings that grow from the smallest to the largest diameter over the duration, fading
  * in over the first hundredth and out over the rest. A start plays ring one at once and ring two half a
- * duration later, each once.
+ * duration later, each once; a ring still growing when a new start reaches it carries on. A stop hides the rings
+ * that are growing; a ring start the cycle still has pending runs all the same, until the view goes.
  */
 export function WaterRipplesDefaultAnimationWidget({
   count = 2,
@@ -31,42 +32,51 @@ export function WaterRipplesDefaultAnimationWidget({
 }): ReactNode {
   const rings = useRef<Array<HTMLSpanElement | null>>([]);
   useEffect(() => {
-    const timers: Array<ReturnType<typeof setTimeout>> = [];
-    const anims: Animation[] = [];
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const anims = new Map<number, Animation>();
     const scale = minSize / maxSize;
+    const startOneCircle = (i: number) => {
+      const el = rings.current[i];
+      if (!el || typeof el.animate !== 'function') return;
+      if (anims.get(i)?.playState === 'running') return;
+      anims.set(
+        i,
+        el.animate(
+          [
+            { transform: `scale(${scale})`, opacity: 0, offset: 0 },
+            { opacity: 1, offset: 0.01 },
+            { transform: 'scale(1)', opacity: 0, offset: 1 },
+          ],
+          { duration: durationMs, easing: 'linear' },
+        ),
+      );
+    };
+    const half = Math.trunc(durationMs / 2);
     const target: RippleTarget = {
       startAnimation: () => {
-        rings.current.forEach((el, i) => {
-          if (!el) return;
-          timers.push(
-            setTimeout(
-              () => {
-                if (typeof el.animate !== 'function') return;
-                anims.push(
-                  el.animate(
-                    [
-                      { transform: `scale(${scale})`, opacity: 0, offset: 0 },
-                      { opacity: 1, offset: 0.01 },
-                      { transform: 'scale(1)', opacity: 0, offset: 1 },
-                    ],
-                    { duration: durationMs, easing: 'linear' },
-                  ),
-                );
-              },
-              (i * durationMs) / count,
-            ),
-          );
-        });
+        for (let i = 0; i < count; i++) {
+          if (i === 0) {
+            startOneCircle(0);
+            continue;
+          }
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            startOneCircle(i);
+          }, i * half);
+          timers.add(timer);
+        }
       },
       stopAnimation: () => {
-        timers.splice(0).forEach(clearTimeout);
-        anims.splice(0).forEach((a) => a.cancel());
+        for (const anim of anims.values()) anim.cancel();
+        anims.clear();
       },
     };
     controller.bind(target);
     return () => {
-      target.stopAnimation();
       controller.unbind(target);
+      timers.forEach(clearTimeout);
+      timers.clear();
+      target.stopAnimation();
     };
   }, [controller, count, durationMs, maxSize, minSize]);
   return (

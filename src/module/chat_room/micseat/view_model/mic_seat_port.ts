@@ -88,8 +88,8 @@ export interface MicSeatPort {
   /** The owner's and admins' sheet for an empty seat. */
   showMicOperateSheet(seat: MicSeatBean, seats: MicSeatOperations): void;
   showDialog(spec: ConfirmDialogSpec): void;
-  /** The real-name prompt; `onVerified` runs once the user is back from a successful verification. */
-  showRealNameDialog(message: string, onVerified?: () => void): void;
+  /** The prompt that leads to real-name verification, with the server's text as it came. */
+  showRealNameDialog(message: string): void;
   readBool(key: string): Promise<boolean | null>;
   writeBool(key: string, value: boolean): Promise<void>;
   upMicSeatEvent(seatId: number, source: string): void;

@@ -259,9 +259,9 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
         await this.startPublishing(bitrate);
         return;
       }
-      // A refused check keeps the throttle running out by itself, so the prompt is not asked again at once.
-      const retry = () => void this.onMicOperate(seatId, isAlreadyOnCurrentMic, isInvite, stat);
-      if (!(await this.checkIsRealName(retry))) return;
+      // A refused check keeps the throttle running out by itself, so the prompt is not asked again at once. The
+      // take ends here: once verified, the user taps the seat again.
+      if (!(await this.checkIsRealName())) return;
       const resp = await p.upMicSeat(userId, String(seatId));
       if (resp.code !== '0') {
         p.errorToast(resp.message || '上麦失败请稍后重试');
@@ -302,8 +302,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
     });
   }
 
-  /** `onVerified`: the seat take that asked, run again once the user has verified. */
-  async checkIsRealName(onVerified?: () => void): Promise<boolean> {
+  async checkIsRealName(): Promise<boolean> {
     const body = await this.port.post('room/seat/up-seat-verify', { roomId: this.port.roomId() });
     if (body === null) {
       this.realNameRefused = true;
@@ -311,15 +310,15 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
     }
     const bean = ChatRoomMicRealNameBean.fromJsonMap(body);
     LogUtils.i(this.tag, `request upSeatRealStatus:  ${bean}`);
-    const ok = this.parseRealNameState(bean, onVerified);
+    const ok = this.parseRealNameState(bean);
     if (!ok) this.realNameRefused = true;
     return ok;
   }
 
-  parseRealNameState(bean: ChatRoomMicRealNameBean | null, onVerified?: () => void): boolean {
+  parseRealNameState(bean: ChatRoomMicRealNameBean | null): boolean {
     if (!bean) return false;
     if (bean.upSeatRealStatus === 0) return true;
-    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage, onVerified);
+    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage);
     else if (bean.upSeatRealStatus === 2) {
       this.port.showDialog({
         tag: 'UpSeatRemindDialog',

@@ -104,7 +104,7 @@ export function MiniGameResultDialog({
       <MiniGameResultHeader picture={isWin ? 'room_zq_img_tcwin' : 'room_zq_img_tcloser'} />
       <div style={{ height: 102, flex: 'none' }} />
       <div
-        className={`${styles.card} ${isWin ? '' : styles.cardLost}`}
+        className={styles.card}
         style={{ width: width - 72, height: paired ? 359 : 228, paddingTop: paired ? 50 : 66 }}
       >
         {paired ? (

@@ -27,16 +27,20 @@ function GameWidget({ vm }: { vm: MiniGameDataViewModel }): ReactNode {
   );
 }
 
-/** The iOS engine view comes up a moment after the page, so the page's own transition is not held up. */
+/**
+ * The iOS engine view comes up a moment after the page, so the page's own transition is not held up. Only the
+ * first build waits: any build after it (a notification of the view model) shows the engine at once.
+ */
 function IOSGameWidget({ vm }: { vm: MiniGameDataViewModel }): ReactNode {
-  const [ready, setReady] = useState(() => !vm.isFirstBuild);
+  const [waited, setWaited] = useState(false);
+  const later = !vm.isFirstBuild;
   useEffect(() => {
-    if (ready) return;
     vm.isFirstBuild = false;
-    const t = setTimeout(() => setReady(true), IOS_FIRST_BUILD_DELAY_MS);
+    if (waited) return;
+    const t = setTimeout(() => setWaited(true), IOS_FIRST_BUILD_DELAY_MS);
     return () => clearTimeout(t);
-  }, [ready, vm]);
-  return ready ? <GameWidget vm={vm} /> : null;
+  }, [waited, vm]);
+  return waited || later ? <GameWidget vm={vm} /> : null;
 }
 
 /** The room's mini-game, full screen under the room's seats, public screen and toolbar. */

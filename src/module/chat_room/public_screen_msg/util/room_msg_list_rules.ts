@@ -31,9 +31,6 @@ const PEACE_ONLY_IDS = new Set([
   IMPushBusinessId.inviteSignUp,
   IMPushBusinessId.localPeaceSignUpGuide,
 ]);
-/** The owner's Game for Peace sign-up guide ("你还没有报名比赛哦"). */
-const PEACE_SIGN_UP_GUIDE_IDS = new Set([IMPushBusinessId.localPeaceSignUpGuide]);
-
 function removeIds(list: ChatRoomBaseMsgInfo[], ids: ReadonlySet<number>): void {
   let w = 0;
   for (const line of list) if (!ids.has(line.businessId)) list[w++] = line;
@@ -51,11 +48,6 @@ export const RoomMsgListRules = {
     if (!isGamesRoom) removeIds(list, GAMES_ONLY_IDS);
     if (modelType === 1) removeIds(list, KING_ONLY_IDS);
     if (modelType === 5) removeIds(list, PEACE_ONLY_IDS);
-  },
-
-  /** A sign-up line: the room has its competition now, so the guide asking the owner to sign up goes. */
-  onSignUp(list: ChatRoomBaseMsgInfo[]): void {
-    removeIds(list, PEACE_SIGN_UP_GUIDE_IDS);
   },
 
   hasUserLine(list: readonly ChatRoomBaseMsgInfo[]): boolean {

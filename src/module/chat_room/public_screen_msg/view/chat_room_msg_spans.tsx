@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
@@ -96,15 +96,18 @@ function NetIcon({
   className,
   placeholder,
   onClick,
+  spacing,
 }: {
   url: string;
   className: string;
   placeholder?: ReactNode;
   onClick?: () => void;
+  /** Padding around the icon where it differs from 3 above, right and below. */
+  spacing?: CSSProperties;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
-    <span className={styles.icon} onClick={onClick}>
+    <span className={styles.icon} style={spacing} onClick={onClick}>
       {state !== 'done' ? placeholder : null}
       {state !== 'failed' ? (
         <img
@@ -158,7 +161,7 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
       <NetIcon
         key="np"
         url={o.nameplateUrl}
-        className={styles.oauth}
+        className={styles.nameplate}
         placeholder={
           <SpanPlaceholder src={RoomImages.room_icon_nameplate} className={styles.nameplateHolder} />
         }
@@ -188,6 +191,7 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
         className={styles.oauth}
         placeholder={<SpanPlaceholder src={RoomImages.ic_oauthicon_def} className={styles.oauthHolder} />}
         onClick={tap}
+        spacing={{ marginLeft: left }}
       />,
     );
     widths.push(52 + 3 + left);
@@ -201,6 +205,7 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
         className={styles.smallIcon}
         placeholder={<SpanPlaceholder src={RoomImages.room_icon_consume} className={styles.smallIcon} />}
         onClick={tap}
+        spacing={{ marginLeft: left, marginRight: 4 }}
       />,
     );
     widths.push(12 + 4 + left);

@@ -25,7 +25,7 @@ const EntranceLine = memo(function EntranceLine({
   return line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line, context) : null;
 });
 
-/** The room's activity banners at 57 × 57; their taps are their own, not the row's. */
+/** The room's activity banners at 57 × 57. */
 export function MiniGameActivityBanner(): ReactNode {
   const vm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
   return vm ? <ChatRoomActivityFloatBanner size={MINI_GAME_FLOAT_BANNER_SIZE} /> : null;
@@ -53,7 +53,14 @@ export function PublicScreenMsgEntrance({
         <EntranceLine line={msgVm.entranceMsg} context={lineContext} />
       </div>
       <div className={styles.flex} />
-      <div className={styles.banner} onClick={(e) => e.stopPropagation()}>
+      <div
+        className={styles.banner}
+        // The banner's pages and close button take their own taps; the rest of its slot is the row's.
+        onClick={(e) => {
+          const own = (e.target as Element).closest('button');
+          if (own && e.currentTarget.contains(own)) e.stopPropagation();
+        }}
+      >
         <MiniGameActivityBanner />
       </div>
       <div className={styles.gap8} />

@@ -63,14 +63,6 @@ describe('RoomMsgViewModel', () => {
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20000, -1000, 20004]);
   });
 
-  it('a sign-up line takes the owner’s sign-up guide away and keeps everything else', () => {
-    const vm = new RoomMsgViewModel(env);
-    for (const id of [-1000, -1001, 20003, -998]) env.push(id, { message: '报名参加比赛>>' });
-    env.push(20001, { message: '报名成功' });
-    linesIn();
-    expect(vm.msgList.map((l) => l.businessId)).toEqual([-1000, 20003, -998, 20001]);
-  });
-
   it('a change to a non-games room removes the game-only lines, then adds the change line', () => {
     const vm = new RoomMsgViewModel(env);
     for (const id of [20001, 20002, 20013, -998, -1001, -1004, -1007, 20003])

@@ -224,7 +224,6 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
   private applyLine(line: ChatRoomBaseMsgInfo): void {
     if (line.businessId === IMPushBusinessId.clearScreen)
       RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
-    if (line.businessId === IMPushBusinessId.signUpSuccess) RoomMsgListRules.onSignUp(this.msgList);
     if (line.businessId === IMPushBusinessId.localRoomTypeChange) {
       RoomMsgListRules.onChangeRoomType(this.msgList, this.env.isGamesRoom(), this.env.modelType());
     }

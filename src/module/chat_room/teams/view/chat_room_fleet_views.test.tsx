@@ -15,6 +15,7 @@ import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_deta
 import { isOperateVisible, operateLook } from './chat_room_fleet_buttons';
 import { onTapSelectGame } from './chat_room_fleet_game_buttons';
 import { ChatRoomTeamsInfoView, emptySeatCount } from './chat_room_teams_info_view';
+import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
 
 let http: FakeHttp;
 let vm: ChatRoomTeamsDetailViewModel;
@@ -147,5 +148,14 @@ describe("the captain's game button", () => {
     hub.micSeatList.splice(0, hub.micSeatList.length, seat(0, '42'), seat(1, '10'), seat(2, null));
     await onTapSelectGame(vm);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the recommended fleets entrance', () => {
+  it('is the animation alone, with no words over it', () => {
+    render(<ChatRoomRecommendTeamsEntranceView vm={vm} />);
+    const entrance = screen.getByTestId('recommend-teams-entrance');
+    expect(entrance.getAttribute('aria-label')).toBe('为你推荐车队');
+    expect(entrance.textContent).toBe('');
   });
 });

@@ -64,7 +64,6 @@ export function ChatRoomRecommendTeamsEntranceView({ vm }: { vm: ChatRoomTeamsDe
       {...tapTarget(() => void openPanel(vm), '为你推荐车队')}
     >
       <div ref={box} className={styles.entranceAnim} />
-      <span className={styles.entranceText}>找车队</span>
     </div>
   );
 }

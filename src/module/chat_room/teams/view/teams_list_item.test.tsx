@@ -153,7 +153,13 @@ describe('the exposure report', () => {
     const events = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
     const item = RecommendTeamItemBean.fromJson({ roomId: '8', roomAttribute: 2 });
     render(
-      <RecommendTeamExposureWidget item={item} fromRoom={false} eventTab="首页" eventType="和平精英">
+      <RecommendTeamExposureWidget
+        item={item}
+        fromRoom={false}
+        eventTab="首页"
+        eventType="和平精英"
+        build={0}
+      >
         <div />
       </RecommendTeamExposureWidget>,
     );
@@ -166,6 +172,43 @@ describe('the exposure report', () => {
         { map: expect.objectContaining({ liveid: '8', livepage_type: '娱乐车队', is_team: true }) },
       ],
       ['finder_live_exposure', expect.anything()],
+    ]);
+    vi.unstubAllGlobals();
+  });
+
+  it('a card on screen is reported again after each rebuild of its list, not on a build of the same list', () => {
+    // The platform's observer tells each newly watched card at once how much of it shows: here all of it.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: unknown[]) => void) {}
+        observe() {
+          this.cb([{ intersectionRect: { height: 83 }, boundingClientRect: { height: 83 } }]);
+        }
+        disconnect() {}
+      },
+    );
+    const events = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
+    const item = RecommendTeamItemBean.fromJson({ roomId: '8' });
+    const card = (build: number) => (
+      <RecommendTeamExposureWidget item={item} fromRoom eventTab="其他" build={build}>
+        <div />
+      </RecommendTeamExposureWidget>
+    );
+    const { rerender } = render(card(0));
+    rerender(card(0));
+    expect(events).toHaveBeenCalledTimes(1);
+    rerender(card(1));
+    rerender(card(2));
+    expect(
+      events.mock.calls.map(([name, o]) => [
+        name,
+        (o as { map: { livepage_type: string } }).map.livepage_type,
+      ]),
+    ).toEqual([
+      ['finder_live_exposure', '房间内推荐'],
+      ['finder_live_exposure', '房间内推荐'],
+      ['finder_live_exposure', '房间内推荐'],
     ]);
     vi.unstubAllGlobals();
   });

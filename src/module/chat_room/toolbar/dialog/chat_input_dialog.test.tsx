@@ -15,6 +15,7 @@ import { FakeChatInputRoomPort } from '../testing/fake_chat_input_room_port';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
 import { ChatInputDialogViewModel } from '../view_model/chat_input_dialog_view_model';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import { CHAT_INPUT_DIALOG_TAG, chatInputToolbarDialogs, clampInput } from './chat_input_dialog';
@@ -68,6 +69,8 @@ describe('ChatInputDialog', () => {
     fireEvent.change(field, { target: { value: '字'.repeat(41) } });
     expect([...field.value]).toHaveLength(40);
     expect(clampInput('😀'.repeat(45))).toBe('😀'.repeat(40));
+    // A family emoji is one character, however many code points join it.
+    expect(clampInput('👨‍👩‍👧'.repeat(41))).toBe('👨‍👩‍👧'.repeat(40));
   });
 
   it('sends the trimmed text with inner line breaks, then closes empty; the line shows only on its echo', async () => {
@@ -208,6 +211,31 @@ describe('the sticker button', () => {
     expect(document.activeElement).not.toBe(field);
     act(() => fireEvent.click(screen.getByRole('button', { name: '键盘' })));
     expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('button', { name: '表情' })).toBeTruthy();
+  });
+});
+
+describe('from the sticker panel back to the keyboard', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a tap into the field keeps the panel height until 550 ms, whatever the rising keyboard reports', () => {
+    vi.spyOn(XApi.instance, 'request').mockImplementation(async () => {});
+    const keyboard = vi.spyOn(KeyboardVisibilityNotification.prototype, 'registerChangeListener');
+    vi.useFakeTimers();
+    const field = open();
+    const report = keyboard.mock.calls.at(-1)![0];
+    const bottom = () => screen.getByTestId('chat-input-bottom').style.height;
+    act(() => report(true, 300));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '表情' })));
+    act(() => report(false, 0));
+    expect(bottom()).toBe('300px');
+    act(() => field.focus());
+    act(() => report(true, 40));
+    act(() => void vi.advanceTimersByTime(549));
+    expect(bottom()).toBe('300px');
+    act(() => report(true, 280));
+    act(() => void vi.advanceTimersByTime(1));
+    expect(bottom()).toBe('280px');
     expect(screen.getByRole('button', { name: '表情' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
+import { limitGraphemes } from '@/common/util/grapheme_utils';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -20,10 +21,9 @@ export const CHAT_INPUT_MAX_CHARS = 40;
 
 export type { ChatInputSend };
 
-/** Keeps the first 40 characters (code points, so an emoji is never cut in half). */
+/** Keeps the first 40 characters as a person counts them: an emoji, joined ones too, is one and never cut. */
 export function clampInput(text: string): string {
-  const chars = [...text];
-  return chars.length > CHAT_INPUT_MAX_CHARS ? chars.slice(0, CHAT_INPUT_MAX_CHARS).join('') : text;
+  return limitGraphemes(text, CHAT_INPUT_MAX_CHARS);
 }
 
 /** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
@@ -116,19 +116,13 @@ export function ChatInputDialog({
 
   const toggleEmojiPanel = () => {
     if (vm.isShowEmojiPanel) {
-      // Back to the keyboard: the area keeps the panel's height until the keyboard has risen.
-      vm.isShowEmojiPanel = false;
-      vm.panelType = KeyboardPanelType.panelToKeyboard;
+      vm.backToKeyboard();
       field.current?.focus();
     } else {
-      vm.resetHeightForEmoji();
-      vm.panelType = KeyboardPanelType.keyboardToPanel;
-      vm.isShowEmojiPanel = true;
+      vm.toEmojiPanel();
       field.current?.blur();
       setPanelBuilt(true);
     }
-    vm.updateKeyboardPanelType();
-    vm.notifyListeners();
   };
 
   const closeForEmoji = () => {
@@ -169,6 +163,11 @@ export function ChatInputDialog({
               }
             }}
             onFocus={() => {
+              // A tap into the field while the stickers show goes back to the keyboard as the button does.
+              if (vm.isShowEmojiPanel) {
+                vm.backToKeyboard();
+                return;
+              }
               vm.isShowEmojiPanel = false;
               vm.notifyListeners();
             }}
@@ -203,7 +202,7 @@ export function ChatInputDialog({
           发送
         </button>
       </div>
-      <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }}>
+      <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }} data-testid="chat-input-bottom">
         {panelBuilt ? (
           <div className={styles.emojiPage} hidden={!vm.isShowEmojiPanel}>
             <EmojiPanelPage onSend={sendEmoji} onLeave={closeForEmoji} />

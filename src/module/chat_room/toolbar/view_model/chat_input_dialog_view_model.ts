@@ -78,6 +78,25 @@ export class ChatInputDialogViewModel extends BaseCommonViewModel {
     if (this.panelHeight === 0) this.panelHeight = 0.6933333333333334 * UIUtils.screenWidth;
   }
 
+  /**
+   * From the sticker panel back to the keyboard (the sticker button, or a tap into the field): until the keyboard
+   * has risen the area keeps the panel's height, so the input row does not drop and climb back.
+   */
+  backToKeyboard(): void {
+    this.isShowEmojiPanel = false;
+    this.panelType = KeyboardPanelType.panelToKeyboard;
+    this.updateKeyboardPanelType();
+    this.notifyListeners();
+  }
+
+  /** From the keyboard to the sticker panel, which takes the keyboard's place at its height. */
+  toEmojiPanel(): void {
+    this.resetHeightForEmoji();
+    this.panelType = KeyboardPanelType.keyboardToPanel;
+    this.isShowEmojiPanel = true;
+    this.notifyListeners();
+  }
+
   updateKeyboardPanelType(): void {
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {

@@ -1,6 +1,7 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 
 /**
  * The fleet of the room as the card asks about it. Fleets come with their own feature; until it supplies these,
@@ -60,6 +61,10 @@ export const UserCardRoom = {
   },
   gameId(): number | null {
     return RoomPageSession.roomInfo?.gameId ?? null;
+  },
+  /** The name of the mini-game the room runs now; none outside mini-game rooms. */
+  miniGameName(): string | null {
+    return miniGameManager.miniGameDetailInfo?.gameInfo.gameName ?? null;
   },
   kickOutTime(): string | null {
     return RoomPageSession.roomInfo?.kickOutTime ?? null;

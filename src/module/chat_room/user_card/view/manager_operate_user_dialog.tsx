@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { UserCardImages } from '../assets';
 import { closeUserCard } from './close_user_card';
@@ -108,13 +107,7 @@ function CaptainOperate({
         canKickOutOfGame || canMoveSeats ? 125 : 100,
       )}
       {canKickOutOfGame
-        ? userCardFleetCaptainOperateBtnBuilder(() => {
-            void StatisticModel.instance.onClickEvent('smallgame_kickout_click', {
-              map: { to_userid: userId, game_second_name: '' },
-            });
-            void vm.onTapKickOutGame(userId);
-            void closeUserCard();
-          }, '移出游戏')
+        ? userCardFleetCaptainOperateBtnBuilder(() => vm.kickOutOfGameFromCard(userId), '移出游戏')
         : null}
     </div>
   );

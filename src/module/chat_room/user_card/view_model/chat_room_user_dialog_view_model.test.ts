@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIUtils } from '@/common/util/ui_utils';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { CardRoom, fail, ok, settle } from '../testing/card_room_fixture';
 import { FakeUserCardDialogPort } from '../testing/fake_user_card_dialog_port';
@@ -197,30 +196,6 @@ describe('opening', () => {
     expect(room.requested('mini-game/openId-to-uid')).toEqual([{ openIds: ['og1'], gameId: 101 }]);
     expect(room.requested('room/user/user-ext-info')).toEqual([{ reqUserId: '55', roomId: '77' }]);
     expect(vm.layout.userId).toBe('55');
-  });
-});
-
-describe('admins', () => {
-  it.each<[string, Partial<{ attribute: number; modelType: number }>, string]>([
-    ['a fleet room', { attribute: 2, modelType: 3 }, '小队房'],
-    ['a mini-game room', { modelType: 2 }, '趣味游戏房'],
-    ['a games room', { modelType: 1 }, '开黑房'],
-    ['an entertainment room', {}, '娱乐房'],
-  ])('setting and removing an admin in %s both report "%s"', async (_n, kind, liveType) => {
-    Object.assign(room.info, { userId: '100' }, kind);
-    room.http.route('room/manager/add', () => ok({}));
-    room.http.route('room/manager/cancel', () => ok({}));
-    const events = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
-    const vm = card('9');
-    await vm.onLoading();
-    await vm.onTapSetManager();
-    vm.userCardInfoBean!.manager = true;
-    await vm.onTapSetManager();
-    const reported = events.mock.calls.filter((c) => c[0] === 'livehome_masterset_success');
-    expect(reported.map((c) => (c[1] as { map: Record<string, unknown> }).map)).toEqual([
-      { live_type: liveType, liveid: '77' },
-      { live_type: liveType, liveid: '77' },
-    ]);
   });
 });
 

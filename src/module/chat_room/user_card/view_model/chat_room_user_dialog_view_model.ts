@@ -264,20 +264,23 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
 
   async onTapSetManager(): Promise<void> {
     void this.dialogs.closeCard();
-    const roomId = UserCardRoom.roomId();
-    // Both ways report the room's own kind: a fleet or mini-game room is not an entertainment room.
-    const event = {
-      map: { live_type: liveTypeName(RoomPageSession.roomKind as ChatRoomType), liveid: roomId ?? 0 },
-    };
+    const kind = RoomPageSession.roomKind as ChatRoomType;
+    const event = (liveType: string) => ({
+      map: { live_type: liveType, liveid: UserCardRoom.roomId() ?? 0 },
+    });
     if (this.userCardInfoBean?.manager === true) {
       if (!(await this.actions.cancelRoomAdmin(this.targetId))) return;
-      void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
+      // A cancel names the room's kind; a set only tells a games room from every other.
+      void StatisticModel.instance.onClickEvent('livehome_masterset_success', event(liveTypeName(kind)));
       this.callbacks.onTapRoomAdminStatusChange(false);
       this.screen.successToast('取消房管成功');
       return;
     }
     if (!(await this.actions.setRoomAdmin(this.targetId))) return;
-    void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
+    void StatisticModel.instance.onClickEvent(
+      'livehome_masterset_success',
+      event(kind === ChatRoomType.gamesRoom ? '开黑房' : '娱乐房'),
+    );
     this.callbacks.onTapRoomAdminStatusChange(true);
     this.screen.successToast('设置房管成功');
   }
@@ -338,6 +341,15 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   async onTapUserDownMic(): Promise<void> {
     if (!this.userCardInfoBean) return;
     this.callbacks.onTapOffMic(await this.actions.handleUserDownSeatMic(this.targetId));
+  }
+
+  /** "移出游戏" on the captain's row: reported with the room's current mini-game, the player put out, the card closed. */
+  kickOutOfGameFromCard(userId: string): void {
+    void StatisticModel.instance.onClickEvent('smallgame_kickout_click', {
+      map: { to_userid: userId, game_second_name: UserCardRoom.miniGameName() ?? '' },
+    });
+    void this.onTapKickOutGame(userId);
+    void this.dialogs.closeCard();
   }
 
   async onTapKickOutGame(userId: string): Promise<void> {

@@ -151,6 +151,7 @@ function Content({
           <KingHonorGameDetailIntroduceWidget vm={vm} />
           <div className={styles.gap} />
           <PageExposureAdsBannerView
+            redraw={vm.detailInfo}
             source={
               vm.isMatchingGame
                 ? PageExposureAdsBannerSource.kingHonourGameRule

@@ -71,6 +71,16 @@ describe('the card', () => {
     expect(screen.queryByRole('button', { name: '提醒我' })).toBeNull();
   });
 
+  it.each([
+    [{ gameModeName: '经典模式', gameMapName: '海岛', gameArea: 'QQ区' }, '经典模式 | 海岛', 'QQ'],
+    [{ gameModeName: '经典模式', gameArea: '微信区' }, '经典模式 | ', '微信'],
+    [{ gameMapName: '海岛' }, ' | 海岛', ''],
+  ])('%j shows the mode line "%s" and the zone chip "%s"', (json, mode, zone) => {
+    render(<GamesListItem gameId={1} eventTab="" isTeamList={false} gamesBean={bean(json)} />);
+    expect(screen.getByText((_, el) => el?.textContent === mode && el.tagName === 'SPAN')).toBeTruthy();
+    expect(screen.getByTestId('games-item-zone').textContent).toBe(zone);
+  });
+
   it('the strip says the day sign-up opens: today, tomorrow, or the date', () => {
     const now = DateTime.now();
     const day = (offset: number) => DateTime.local(now.year, now.month, now.day + offset, 20, 0);

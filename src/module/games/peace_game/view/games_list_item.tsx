@@ -110,11 +110,13 @@ export function GamesListItem({
           <div className={styles.row1}>
             <span className={`${styles.label} ${LABEL_CLASS[label]}`}>{label}</span>
             <span className={styles.name}>{displayText(bean.name, { max: DisplayTextLimit.title })}</span>
-            {bean.getGamePartition() ? <span className={styles.zone}>{bean.getGamePartition()}</span> : null}
+            <span className={styles.zone} data-testid="games-item-zone">
+              {bean.getGamePartition()}
+            </span>
           </div>
           <div className={styles.row2}>
             {bean.getIsTeamGame() ? <span className={styles.teamTag}>组队</span> : null}
-            <span className={styles.mode}>{[bean.gamesMode, bean.map].filter(Boolean).join(' | ')}</span>
+            <span className={styles.mode}>{`${bean.gamesMode} | ${bean.map}`}</span>
           </div>
           <div className={styles.row3}>
             <img className={styles.clock} src={GamesImages.ic_start_time} alt="" />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { RoundUnderlineTabIndicator } from './tab_indicator/round_underline_tab_indicator';
+import { RoundUnderlineTabIndicator } from '@/common/view/tab_indicator/round_underline_tab_indicator';
 import styles from './games_tab_bar.module.css';
 
 /** The title bar of the competition list pages: back and the centred title on white. */

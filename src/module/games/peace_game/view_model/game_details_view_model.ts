@@ -460,10 +460,18 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
 
   _showSignUpRapidSuccess(r: GameSignUpBean): Promise<void> {
     const message = r.fastSucMes ?? '您已报名成功，本局模式为快速赛，请及时点击进入【游戏房间】';
-    return this.dialogs.showRapidSuccess(this.gamesBean, message, () => {
-      void StatisticModel.instance.onClickEvent('q_game_detail_slgon_button_click');
-      void this._checkDeviceLegality();
-    });
+    return this.dialogs.showRapidSuccess(this.gamesBean, message, () => this.onRapidEnter());
+  }
+
+  /** The fast race's "马上进入房间": the detail page reports the tap, then checks the device and launches. */
+  protected onRapidEnter(): void {
+    void StatisticModel.instance.onClickEvent('q_game_detail_slgon_button_click');
+    void this._checkDeviceLegality();
+  }
+
+  /** What the server's device check is told. */
+  protected enterValidParams(lmId: string | null): Record<string, unknown> {
+    return { gameEventId: this.gameId, lmId };
   }
 
   // ---- launch, reminder, calendar, share ----
@@ -474,7 +482,7 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
     let allowed = false;
     let refusal: Promise<void> | null = null;
     await this.xApi.request('portal/game-event/enter-valid', {
-      params: { gameEventId: this.gameId, lmId },
+      params: this.enterValidParams(lmId),
       isShowLoading: true,
       isShowFailToast: false,
       onSuccess: () => void (allowed = true),

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
+import { PlatformOs } from '@/platform/platform_os';
 import {
   DRESS_UP_TABS,
   kindName,
@@ -24,6 +25,13 @@ import {
 import styles from './dress_up.module.css';
 
 const WHITE_TOAST = { bgColor: 'rgba(255,255,255,0.9)', textColor: '#000000' };
+
+/** Width to height of a grid cell by kind: nameplates are low, mounts a little taller on Android. */
+export function myDressUpCellRatio(goodType: number): number {
+  if (goodType === NAMEPLATE_KIND) return 0.9067;
+  if (goodType === MOUNT_KIND) return PlatformOs.isIOS ? 0.686 : 0.676;
+  return 0.569;
+}
 
 /**
  * Wears the item, or takes it off when it was worn as shown; a grid item also tells the statistics and reloads
@@ -80,7 +88,12 @@ function MyGridItem({ item, vm }: { item: DressUpCenterBean; vm: MyDressUpCenter
   const alive = useAlive();
   const plate = item.goodType === NAMEPLATE_KIND;
   return (
-    <div className={styles.myCell} data-testid="my-dressup-item" data-worn={item.isWorn}>
+    <div
+      className={styles.myCell}
+      style={{ aspectRatio: myDressUpCellRatio(item.goodType) }}
+      data-testid="my-dressup-item"
+      data-worn={item.isWorn}
+    >
       <button
         type="button"
         className={`${styles.card} ${styles.myCard} ${item.isWorn ? styles.worn : ''}`}
@@ -113,6 +126,7 @@ function MyMountItem({ item, vm }: { item: DressUpCenterBean; vm: MyDressUpCente
   return (
     <div
       className={styles.myMount}
+      style={{ aspectRatio: myDressUpCellRatio(MOUNT_KIND) }}
       data-testid="my-dressup-item"
       data-worn={item.isWorn}
       role="button"

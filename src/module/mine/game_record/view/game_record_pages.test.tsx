@@ -12,11 +12,11 @@ afterEach(() => {
 });
 
 describe('the Honor of Kings match records', () => {
-  it('report their page event once when the page is built', () => {
+  it('leave their page event to the route table: the page itself sends none', () => {
     installTestHost();
     FakeHttp.install().route('portal/game-event/user-join-list', () => ok({ records: [] }));
     const pageEvents = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue(undefined as never);
     render(<KingHonorGameRecordPage />);
-    expect(pageEvents.mock.calls.map((c) => c[0])).toEqual(['game_userjoinlist_exposure']);
+    expect(pageEvents.mock.calls.map((c) => c[0])).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import {
   UnderlineTabBar,
@@ -90,7 +89,6 @@ export function GameRecordPage(): ReactNode {
 export function KingHonorGameRecordPage(): ReactNode {
   // Declared first so that its line is logged before the view model's own on the way out.
   useEffect(() => () => LogUtils.d('WzGameRecordListPage', 'dispose'), []);
-  useEffect(() => void StatisticModel.instance.onPageEvent('game_userjoinlist_exposure'), []);
   const vm = useOwnViewModel(() => new GamesRecordListViewModel('', 2), { listen: false });
   const [report, setReport] = useState({ nickname: '', count: '' });
   const user = vm.user;

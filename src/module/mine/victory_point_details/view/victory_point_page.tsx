@@ -17,7 +17,7 @@ import {
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
 import { platformRewardAdDialogPort } from '@/module/ads/view/not_enough_dialogs';
 import { VictoryPointModel } from '../view_model/victory_point_model';
-import { LedgerPane } from './ledger_pane';
+import { LedgerPages, LedgerPane } from './ledger_pane';
 import { AssetHeader, AssetIcon } from './asset_header';
 import styles from './victory_point_page.module.css';
 
@@ -83,8 +83,10 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
     void ad.getAdSubsidyQualify();
   }, [ad]);
   const closed = () => vm.isDispose || !page;
-  const refreshTickets = async () => {
-    await vm.onRefreshWinPointPage();
+  // Either ledger's pull reads the user's balances again once its first page is back (the fragment balance
+  // itself is not asked again here).
+  const refreshThen = (refresh: () => Promise<void>) => async () => {
+    await refresh();
     if (closed()) return LogUtils.i(TAG, 'onRefresh page close');
     await vm.refreshBalances();
   };
@@ -116,27 +118,36 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
         accent="#1fd1a5"
         mark={TAB_MARK}
       />
-      {tab === 'ticket' ? (
-        <LedgerPane
-          testId="ticket-ledger"
-          pager={vm.tickets}
-          onRefresh={refreshTickets}
-          onLoadMore={() => vm.onLoadWinPointMorePage()}
-          rowHeight={72}
-          renderRow={row((r) => r.winPoint)}
-          empty={empty}
-        />
-      ) : (
-        <LedgerPane
-          testId="fragment-ledger"
-          pager={vm.fragments}
-          onRefresh={() => vm.onRefreshFragmentDetailsPage()}
-          onLoadMore={() => vm.onLoadFragmentDetailsMorePage()}
-          rowHeight={72}
-          renderRow={row((r) => r.amount)}
-          empty={empty}
-        />
-      )}
+      <LedgerPages
+        tabs={TABS}
+        value={tab}
+        // A swipe to the fragments sends nothing: only a tap on its title is reported.
+        onSwipe={setTab}
+        testId="victory-point"
+        render={(k) =>
+          k === 'ticket' ? (
+            <LedgerPane
+              testId="ticket-ledger"
+              pager={vm.tickets}
+              onRefresh={refreshThen(() => vm.onRefreshWinPointPage())}
+              onLoadMore={() => vm.onLoadWinPointMorePage()}
+              rowHeight={72}
+              renderRow={row((r) => r.winPoint)}
+              empty={empty}
+            />
+          ) : (
+            <LedgerPane
+              testId="fragment-ledger"
+              pager={vm.fragments}
+              onRefresh={refreshThen(() => vm.onRefreshFragmentDetailsPage())}
+              onLoadMore={() => vm.onLoadFragmentDetailsMorePage()}
+              rowHeight={72}
+              renderRow={row((r) => r.amount)}
+              empty={empty}
+            />
+          )
+        }
+      />
     </>
   );
 }

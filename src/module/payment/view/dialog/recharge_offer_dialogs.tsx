@@ -38,9 +38,20 @@ function CloseButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function PrizeTile({ prize }: { prize: RechargePrizeBean }): ReactNode {
+/** A first-recharge prize: its picture over its name, nothing more. */
+function FirstRechargeRewardItem({ prize }: { prize: RechargePrizeBean }): ReactNode {
   return (
-    <div className={styles.prize} data-testid="recharge-prize">
+    <div className={`${styles.prize} ${styles.firstPrize}`} data-testid="recharge-prize">
+      <div className={styles.prizeImage}>{prize.iconUrl ? <img src={prize.iconUrl} alt="" /> : null}</div>
+      <div className={styles.prizeName}>{prize.name}</div>
+    </div>
+  );
+}
+
+/** A limited-time prize: its picture, its name with "*N" for more than one piece, and its validity badge. */
+function LimitedTimeRechargeRewardItem({ prize }: { prize: RechargePrizeBean }): ReactNode {
+  return (
+    <div className={`${styles.prize} ${styles.limitedPrize}`} data-testid="recharge-prize">
       <div className={styles.prizeImage}>
         {prize.iconUrl ? <img src={prize.iconUrl} alt="" /> : null}
         {prize.time ? <span className={styles.prizeBadge}>{prize.time}</span> : null}
@@ -100,7 +111,7 @@ function FirstRechargeGearContent({ vm }: { vm: FirstRechargeGearViewModel }): R
         {gear?.goodsImgUrl ? <img className={styles.gearImage} src={gear.goodsImgUrl} alt="" /> : null}
         <div className={styles.grid}>
           {gear?.prizeList.map((p, i) => (
-            <PrizeTile key={`${p.name}-${i}`} prize={p} />
+            <FirstRechargeRewardItem key={`${p.name}-${i}`} prize={p} />
           ))}
         </div>
       </div>
@@ -185,7 +196,7 @@ export function FirstRechargeRewardDialog({
       <div className={styles.rewardTitle}>恭喜获得首充奖励</div>
       <div className={styles.rewardGrid}>
         {reward.prizeList.map((p, i) => (
-          <PrizeTile key={`${p.name}-${i}`} prize={p} />
+          <FirstRechargeRewardItem key={`${p.name}-${i}`} prize={p} />
         ))}
       </div>
       <div className={styles.rewardTip}>装扮已自动佩戴，可前往【我的装扮】查看</div>
@@ -242,7 +253,7 @@ function LimitedTimeContent({ vm }: { vm: LimitedTimeRechargeViewModel }): React
             </div>
             <div className={styles.tierPrizes}>
               {t.prizeList.map((p, j) => (
-                <PrizeTile key={`${p.name}-${j}`} prize={p} />
+                <LimitedTimeRechargeRewardItem key={`${p.name}-${j}`} prize={p} />
               ))}
             </div>
           </div>
@@ -260,7 +271,7 @@ export function LimitedTimeRechargeDialog({ source }: { source: string }): React
   const vm = useOwnViewModel(() => new LimitedTimeRechargeViewModel(), { listen: false });
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('livehome_timelimitrecharge_exposure', {
-      map: { liveid: null, source },
+      map: { liveid: PaymentUtils.liveId(), source },
     });
   });
   return (
@@ -286,7 +297,7 @@ export function LimitedTimeRechargeRewardDialog({
 }): ReactNode {
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('livehome_timelimitrecharge_reward_exposure', {
-      map: { liveid: null },
+      map: { liveid: PaymentUtils.liveId() },
     });
   }, []);
   return (
@@ -294,7 +305,7 @@ export function LimitedTimeRechargeRewardDialog({
       <div className={styles.rewardTitle}>{reward.title}</div>
       <div className={styles.rewardStrip}>
         {reward.prizeList.map((p, i) => (
-          <PrizeTile key={`${p.name}-${i}`} prize={p} />
+          <LimitedTimeRechargeRewardItem key={`${p.name}-${i}`} prize={p} />
         ))}
       </div>
       <div className={styles.rewardTip}>装扮已自动佩戴，可前往【我的装扮】查看</div>

@@ -104,6 +104,7 @@ function TeamGameDetailWidget({
             </div>
           </div>
           <PageExposureAdsBannerView
+            redraw={vm.gamesBean}
             source={PageExposureAdsBannerSource.teamGameDetailsPage}
             width={UIUtils.screenWidth - 20}
             margin="10px auto"

@@ -181,6 +181,7 @@ export function TeamGameDetailsTeamsListDialog({ viewModel: vm }: { viewModel: T
     <div className={styles.dialog} role="dialog" aria-label="参赛队伍">
       <div className={styles.banner}>
         <PageExposureAdsBannerView
+          redraw={vm.gamesBean}
           source={PageExposureAdsBannerSource.teamsListDialog}
           width={UIUtils.screenWidth - 20}
           height={53}

@@ -59,8 +59,10 @@ export function KingHonourSignupGameDialog(): ReactNode {
   return (
     <div className={styles.sheet} role="dialog" aria-label="报名比赛">
       <PageExposureAdsBannerView
+        redraw={vm.signUpInfoBean}
         source={PageExposureAdsBannerSource.kingHonourSignUpGame}
         width={UIUtils.screenWidth - 20}
+        height={53}
         margin="0 10px 14px"
       />
       <div className={styles.panel}>

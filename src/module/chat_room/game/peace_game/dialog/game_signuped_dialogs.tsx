@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
+import { UIUtils } from '@/common/util/ui_utils';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
@@ -127,8 +128,12 @@ function GameSignupedDialog({
     void dialogService.dismiss();
   });
   return (
-    <div className={styles.frame} role="dialog" aria-label="房间比赛">
-      <div className={styles.header} />
+    <div
+      className={styles.frame}
+      style={{ width: UIUtils.screenWidth || 375 }}
+      role="dialog"
+      aria-label="房间比赛"
+    >
       <div className={styles.panel}>
         <div className={styles.list}>{content}</div>
         {owner ? (
@@ -136,6 +141,10 @@ function GameSignupedDialog({
             添加比赛
           </ImageTapWidget>
         ) : null}
+      </div>
+      <div className={styles.header}>
+        <img className={styles.headerBand} src={RoomGameImages.ic_room_game_bg_1} alt="" />
+        <img className={styles.headerMark} src={RoomGameImages.ic_room_game_bg_2} alt="" />
       </div>
     </div>
   );

@@ -110,7 +110,7 @@ function EmoticonLine({
   const box = emoticonBoxSize(info.ext);
   return (
     <ChatRoomMsgBg
-      decoration={{ background: 'transparent', paddingLeft: 0 }}
+      decoration={{ background: 'transparent' }}
       onClick={() => NavigatorUtils.toPhotoOverViewPage(ContextHelper.sContext, info.message, 0)}
       onLongPress={() =>
         void showCommonLongPressDialog('收藏表情', () => void onTapCollectEmoticon(msgVm, info.message, info))

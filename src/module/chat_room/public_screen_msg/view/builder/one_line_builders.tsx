@@ -11,6 +11,11 @@ import { displayName, displayText, DisplayTextLimit } from '@/common/util/displa
 import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
+/** The space before a row's text, kept where a row's start would swallow it. */
+function Lead(): ReactNode {
+  return <span className={styles.lead}> </span>;
+}
+
 function OneLineIcon({ url }: { url: string }): ReactNode {
   return (
     <img
@@ -51,7 +56,8 @@ export function chatRoomUserMsgOneLineBuilder(
       {icons(info, line)}
       <span style={{ flex: 'none' }}>{displayName(info.nickname, '', 4)}</span>
       <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>
-        {` ${displayText(info.message, { max: DisplayTextLimit.chatLine })}`}
+        <Lead />
+        {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>
     </div>
   );
@@ -79,7 +85,10 @@ export function chatRoomGiftMsgOneLineBuilder(info: ChatRoomGiftInfo): ReactNode
       <span style={{ color: '#fce77e', flex: 'none' }}>
         {displayName(info.bean.sender.userInfo.nickname, '', 11)}
       </span>
-      <span className={styles.ellipsis}> 送出礼物</span>
+      <span className={styles.ellipsis}>
+        <Lead />
+        送出礼物
+      </span>
     </div>
   );
 }
@@ -91,10 +100,13 @@ export function chatRoomEnterRoomOneLineBuilder(
   return (
     <div className={styles.oneLine} style={{ color: 'rgba(255,255,255,0.5)' }}>
       {icons(info, line)}
-      <span className={styles.ellipsis} style={{ flex: 'none', maxWidth: '60%' }}>
+      <span className={styles.ellipsis} style={{ flex: '0 1 auto' }}>
         {displayName(info.nickname, '', 6)}
       </span>
-      <span style={{ flex: 'none' }}> 来了</span>
+      <span style={{ flex: 'none' }}>
+        <Lead />
+        来了
+      </span>
     </div>
   );
 }

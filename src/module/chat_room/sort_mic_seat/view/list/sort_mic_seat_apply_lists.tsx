@@ -34,7 +34,7 @@ function Row({
       data-user={user.userId}
       onClick={() => openCard(user)}
     >
-      <span className={`${styles.rank} ${index < 3 ? styles.rankTop : ''}`}>{index + 1}</span>
+      <span className={styles.rank}>{index + 1}</span>
       <SortMicSeatUserItemWidget user={user} />
       {button ? (
         // The button is its own target: a tap on it never opens the card.
@@ -67,17 +67,6 @@ function ApplyRows({
 function Empty({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid="sort-mic-seat-empty">
-      <svg className={styles.emptyArt} viewBox="0 0 88 70" aria-hidden>
-        <ellipse cx="44" cy="62" rx="30" ry="5" fill="#f2f3f5" />
-        <rect x="34" y="10" width="20" height="32" rx="10" fill="#e4dcff" />
-        <path
-          d="M26 32a18 18 0 0 0 36 0M44 50v8"
-          fill="none"
-          stroke="#c8b8ff"
-          strokeWidth="4"
-          strokeLinecap="round"
-        />
-      </svg>
       {text}
     </div>
   );

@@ -14,10 +14,21 @@ import styles from '../chat_room_recommend_teams.module.css';
 
 const close = () => void dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
 
-/** A recommended fleet: the fleet team card, which enters the fleet's room; the tap closes the panel first. */
-function RecommendTeamRow({ card, rank }: { card: RecommendTeamItemBean; rank: number }): ReactNode {
+/**
+ * A recommended fleet: the fleet team card, which enters the fleet's room; the tap closes the panel first. `build`
+ * is the list's notification count, so every rebuild of the list reports the cards on screen again.
+ */
+function RecommendTeamRow({
+  card,
+  rank,
+  build,
+}: {
+  card: RecommendTeamItemBean;
+  rank: number;
+  build: number;
+}): ReactNode {
   return (
-    <RecommendTeamExposureWidget item={card} fromRoom eventTab="其他">
+    <RecommendTeamExposureWidget item={card} fromRoom eventTab="其他" build={build}>
       <TeamsListItem livehomeRank={rank} onTap={close} item={card} />
     </RecommendTeamExposureWidget>
   );
@@ -57,7 +68,9 @@ export function ChatRoomRecommendTeamsListDialog(): ReactNode {
               {vm.cards.length === 0 ? (
                 <div className={styles.empty}>暂无推荐</div>
               ) : (
-                vm.cards.map((c, i) => <RecommendTeamRow key={c.uniqueId ?? i} card={c} rank={i} />)
+                vm.cards.map((c, i) => (
+                  <RecommendTeamRow key={c.uniqueId ?? i} card={c} rank={i} build={vm.version} />
+                ))
               )}
             </VorixRefreshList>
           )}

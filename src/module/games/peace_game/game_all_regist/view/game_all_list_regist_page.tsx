@@ -50,7 +50,7 @@ export function GameAllRegistListItem({
   return (
     <div className={styles.cell} onClick={open} data-testid={`regist-game-${bean.id}`}>
       <div className={styles.cover}>
-        <CachedRecNetworkImageWidget url={bean.coverUrl} fit="cover" radius={8} />
+        <CachedRecNetworkImageWidget url={bean.coverUrl} fit="contain" radius={8} />
         {badge ? <img className={styles.badge} src={badge} alt="" /> : null}
       </div>
       <div className={styles.text}>
@@ -105,6 +105,7 @@ export default function GameAllListRegistPage({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.page} data-testid="game-all-list-regist-page">
+      <div className={styles.status} />
       <GamesPageTitleBar title="全部组队赛" />
       <GamesTabBar tabs={TABS} index={index} onChange={setIndex} />
       <GamesTabPager

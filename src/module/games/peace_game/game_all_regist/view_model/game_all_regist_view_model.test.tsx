@@ -100,6 +100,17 @@ describe('the team-match list', () => {
     expect(screen.queryByText('确认报名信息')).toBeNull();
   });
 
+  it('a cell shows its whole cover, uncropped', () => {
+    const { container } = render(
+      <GameAllRegistListItem
+        bean={GamesBean.fromJsonMap(record(1, { eventCoverImg: 'https://img/c.png' }))}
+        vm={vm}
+      />,
+    );
+    const cover = container.querySelector<HTMLImageElement>('img[src="https://img/c.png"]')!;
+    expect(cover.style.objectFit).toBe('contain');
+  });
+
   it('two taps on cards within 1 s open one detail page', () => {
     const open = vi.spyOn(NavigatorUtils, 'toTeamGameDetailPage').mockResolvedValue();
     render(

@@ -11,10 +11,17 @@ import { GameSignUpBean } from '../../bean/game_sign_up_bean';
 import { GamesStatus } from '@/common/const/game_type';
 import { GamesBean } from '@/common/bean/games_bean';
 import type { RoomTeamSignUpDialogPort } from '../../registration_details/view_model/room_team_sign_up_dialog_port';
-import { confirmRoomTeamSignUp } from '../../registration_details/view_model/room_team_sign_up_flow';
+import {
+  confirmRoomTeamSignUp,
+  withCompetitionActions,
+} from '../../registration_details/view_model/room_team_sign_up_flow';
 import { applyForCompetition } from '../../../common/competition_sign_up';
 import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
-import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
+import { refreshGamesHome } from '../../util/game_sign_up_ports';
+import type { RoomTeamFlow } from '../../registration_details/view_model/room_team_competition_actions';
+import { takeNotifySettingHint } from '@/module/games/helper/notify_setting_hint';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
@@ -98,12 +105,11 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
           await this.checkSignUpMes(b);
         } else {
           this.screen.toast('已报名人数大于最大人数');
-          if (b.isFastRace()) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
+          if (b.isFastRace()) await this._checkDeviceLegality(b);
         }
         return;
       case GamesStatus.ready:
-        if (b.applyStatus === 1)
-          await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
+        if (b.applyStatus === 1) await this._checkDeviceLegality(b);
         return;
       case GamesStatus.over:
         if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
@@ -132,7 +138,22 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
-    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => void this.onRefresh());
+    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => {
+      if (!this.isDispose) void this.onRefresh();
+    });
+  }
+
+  /** What this list changes in the competition detail's flows it uses: its room, its own account prompt. */
+  private get flow(): RoomTeamFlow {
+    return {
+      enterRoomId: this.roomId,
+      onAccountLink: (type) => this._showGameDetailsAssociateAccountDialog(type),
+    };
+  }
+
+  /** The server's device check naming this list's room, then the game's launch. */
+  _checkDeviceLegality(b: GamesBean): Promise<void> {
+    return withCompetitionActions(this.dialogs, b, this.context, this.flow, (a) => a._checkDeviceLegality());
   }
 
   async signUpGame(): Promise<void> {
@@ -148,7 +169,7 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
           if (b) void this._onSignUpSuccess(b, r ?? new GameSignUpBean());
         },
         onError: (e) => {
-          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
+          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context, this.flow);
         },
       },
     );
@@ -156,18 +177,43 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   }
 
   private async _onSignUpSuccess(b: GamesBean, r: GameSignUpBean): Promise<void> {
-    const actions = this.dialogs.competitionActions(b, this.context);
     if (r.newStatus === 0 || r.newStatus === 1) {
-      await this.dialogs.showTeamSignUpBonusDialog(b, r, () => void actions._checkDeviceLegality());
+      await this.dialogs.showTeamSignUpBonusDialog(b, r, () => void this._checkDeviceLegality(b));
       return;
     }
     if (b.isFastRace()) {
-      void actions._showSignUpRapidSuccess(r);
+      void this._showSignUpRapidSuccess(b, r);
       return;
     }
     this.screen.toast('报名成功!已创建参赛小队');
     if (ContextHelper.sContext) refreshGamesHome();
-    if (r.firstApply) checkNotificationDialog();
+    await this._checkNotificationDialog(b, r.firstApply);
+  }
+
+  /** A fast race's "报名成功", whose "马上进入房间" checks the device and launches the game. */
+  _showSignUpRapidSuccess(b: GamesBean, r: GameSignUpBean): Promise<void> {
+    return withCompetitionActions(this.dialogs, b, this.context, this.flow, (a) =>
+      a._showSignUpRapidSuccess(r),
+    );
+  }
+
+  /** After a room's team first signs up, with notifications off: "开启推送". */
+  async _checkNotificationDialog(b: GamesBean, firstApply: boolean): Promise<void> {
+    if (b.isFastRace()) return;
+    const status = await PermissionService.status(Permission.notification);
+    if (status !== PermissionStatus.granted && firstApply && !this.isDispose) this._showOpenNotifyDialog();
+  }
+
+  _showOpenNotifyDialog(): void {
+    this.dialogs.showOpenNotifyDialog({
+      open: () => void ChannelUtils.openNotificationSetting(),
+      later: () => void this._showShowNotifyDialogOnce(),
+    });
+  }
+
+  /** "推送设置" once per installation, the competition reminder's prompt included. */
+  private async _showShowNotifyDialogOnce(): Promise<void> {
+    if (await takeNotifySettingHint()) this.dialogs.showPushSettingsHint();
   }
 
   override dispose(): void {

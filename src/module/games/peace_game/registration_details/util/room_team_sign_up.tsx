@@ -6,7 +6,9 @@ import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { showCommonNotice } from '../../view/gamedetails/game_details_dialogs';
-import { competitionActions, registerPrompts } from './room_team_competition_actions';
+import { competitionActions } from './room_team_competition_actions';
+import type { RoomTeamFlow } from '../view_model/room_team_competition_actions';
+import { GameNotifyHelper, showOpenNotifyPrompt } from '@/module/games/helper/game_notify_helper';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import type { RoomTeamSignUpDialogPort } from '../view_model/room_team_sign_up_dialog_port';
 import styles from './room_team_sign_up.module.css';
@@ -86,8 +88,17 @@ export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Pr
   );
 }
 
-/** A refused sign-up: the real-name prompt, silence for an ended login, else the shared refusal table. */
-export function onRoomTeamSignUpFail(e: HttpErrorBean, bean: GamesBean, context: BuildContext): void {
+/**
+ * A refused sign-up: the real-name prompt, silence for an ended login, else the shared refusal table, whose
+ * game-account prompts are the team flow's own. The table only opens dialogs, which hold nothing of the model
+ * that opened them, so the model goes at once.
+ */
+export function onRoomTeamSignUpFail(
+  e: HttpErrorBean,
+  bean: GamesBean,
+  context: BuildContext,
+  flow: RoomTeamFlow,
+): void {
   if (TOKEN_ERRORS.has(e.code ?? '')) return;
   if (e.code === '-3041') {
     void import('@/module/realname_auth/util/real_name_utils').then((m) =>
@@ -95,7 +106,9 @@ export function onRoomTeamSignUpFail(e: HttpErrorBean, bean: GamesBean, context:
     );
     return;
   }
-  competitionActions(bean, context)._signUpGameError(e);
+  const actions = competitionActions(bean, context, flow);
+  actions._signUpGameError(e);
+  actions.dispose();
 }
 
 /** A failed load of the competition record, as both room-team flows report it. */
@@ -106,13 +119,22 @@ export function onRoomTeamRecordError(e: HttpErrorBean, context: BuildContext): 
       return;
     case '-3013':
     case '-3012': {
-      const vm = registerPrompts(context);
-      void (e.code === '-3013' ? vm.notOldRegisterDialog(e) : vm.notNewRegisterDialog(e));
+      const prompts = competitionActions(null, context, { onAccountLink: () => {} });
+      void (e.code === '-3013' ? prompts.notOldRegisterDialog(e) : prompts.notNewRegisterDialog(e));
+      prompts.dispose();
       return;
     }
     default:
       VorixToastUtils.showDebug(e.message ?? '');
   }
+}
+
+/** The team-match list's "开启推送". */
+function showOpenNotifyDialog(on: { open: () => void; later: () => void }): void {
+  void showOpenNotifyPrompt(
+    { title: '开启推送', confirmText: '马上开启', cancelText: '以后再说' },
+    { confirm: on.open, cancel: on.later },
+  );
 }
 
 /** The room-team sign-up flows' dialogs as the app draws them. */
@@ -130,4 +152,6 @@ export const roomTeamSignUpDialogPort: RoomTeamSignUpDialogPort = {
       await import('../../game_all_regist/view/team_sign_up_bonus_dialog');
     showTeamSignUpBonusDialog(bean, reply, enter);
   },
+  showOpenNotifyDialog,
+  showPushSettingsHint: () => void GameNotifyHelper._showShowNotifyDialog(),
 };

@@ -18,7 +18,8 @@ import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_
 import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import type { RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
-import { confirmRoomTeamSignUp } from './room_team_sign_up_flow';
+import type { RoomTeamFlow } from './room_team_competition_actions';
+import { confirmRoomTeamSignUp, withCompetitionActions } from './room_team_sign_up_flow';
 import { applyForCompetition } from '../../../common/competition_sign_up';
 import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
 import { competitionButtonText } from '@/common/competition/competition_button_text';
@@ -221,10 +222,10 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
           },
         });
         if (signedUp) {
-          if (b.isFastRace()) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
+          if (b.isFastRace()) await this._checkDeviceLegality(b);
           return;
         }
-        if (chatRoomManager.isRoomOwner && chatRoomManager.roomInfo?.roomId === String(this.roomId)) return;
+        if (chatRoomManager.isRoomOwner) return;
         if (r && r.memberNum < r.maxNum && b.applyNum < b.maxNum) {
           if (b.giveUpCountMessage) this.dialogs.showGiveUpWarning();
           await this.checkSignUpMes(b);
@@ -239,7 +240,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
         return;
       }
       case GamesStatus.ready:
-        if (signedUp) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
+        if (signedUp) await this._checkDeviceLegality(b);
         return;
       case GamesStatus.over:
         if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
@@ -273,7 +274,26 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
-    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => void this.onRefresh());
+    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => {
+      if (!this.isDispose) void this.onRefresh();
+    });
+  }
+
+  /** What this page changes in the competition detail's flows it uses: its own account prompt. */
+  private get flow(): RoomTeamFlow {
+    return { onAccountLink: (type) => this._showGameDetailsAssociateAccountDialog(type) };
+  }
+
+  /** The server's device check, then the game's launch. */
+  _checkDeviceLegality(b: GamesBean): Promise<void> {
+    return withCompetitionActions(this.dialogs, b, this.context, this.flow, (a) => a._checkDeviceLegality());
+  }
+
+  /** A fast race's "报名成功", whose "马上进入房间" checks the device and launches the game. */
+  _showSignUpRapidSuccess(b: GamesBean, r: GameSignUpBean): Promise<void> {
+    return withCompetitionActions(this.dialogs, b, this.context, this.flow, (a) =>
+      a._showSignUpRapidSuccess(r),
+    );
   }
 
   async signUpGame(): Promise<void> {
@@ -292,17 +312,14 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
           reply = res;
         },
         onError: (e) => {
-          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
+          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context, this.flow);
         },
       },
     );
     if (!ok || this.isDispose || !b) return;
     this.screen.toast('报名成功!');
     await this.onRefresh();
-    if (b.isFastRace())
-      void this.dialogs
-        .competitionActions(b, this.context)
-        ._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
+    if (b.isFastRace()) void this._showSignUpRapidSuccess(b, reply ?? new GameSignUpBean());
     else {
       checkNotificationDialog();
       if (ContextHelper.sContext) refreshGamesHome();

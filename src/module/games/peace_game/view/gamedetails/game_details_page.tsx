@@ -135,6 +135,7 @@ function GameDetailsNorMalWidget({
           <GameDetailsTopWidget vm={vm} />
           <GameDetailsSignUpInfo vm={vm} />
           <PageExposureAdsBannerView
+            redraw={vm.gamesBean}
             source={PageExposureAdsBannerSource.normalGameDetailsPage}
             width={UIUtils.screenWidth - 20}
             margin="10px auto 0"

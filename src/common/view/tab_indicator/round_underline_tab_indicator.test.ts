@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
-import { GameDetailsTabIndicator } from '@/common/view/tab_indicator/game_details_tab_indicator';
+import { GameDetailsTabIndicator } from './game_details_tab_indicator';
 
 describe('RoundUnderlineTabIndicator', () => {
   const indicator = RoundUnderlineTabIndicator.competitionLists;

@@ -27,7 +27,7 @@ export class RoundUnderlineTabIndicator {
     readonly insets: EdgeInsets,
   ) {}
 
-  /** The settings of the competition lists' tab bars. */
+  /** The settings of the competition lists' tab bars and of the game-account linking page's. */
   static readonly competitionLists = new RoundUnderlineTabIndicator(3, '#1FD1CE', {
     left: 10,
     top: 10,

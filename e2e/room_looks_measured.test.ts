@@ -1,0 +1,320 @@
+import type { Locator } from '@playwright/test';
+import { baseUrl, test, expect, simControl } from './support/fixtures';
+import { roomPush } from './support/games';
+import { newMiniGameRoom } from './support/mini_game_room';
+import { enterRoom, openLink } from './support/room_session';
+import { animationsSettled } from './support/settled';
+import { tapsAccepted } from './support/taps';
+import { freshRoom, freshUser } from './support/users';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+const PHONE_WIDTH = 375;
+/** The seeded guild room whose seats go by application. */
+const QUEUE_ROOM = 1020;
+
+/** What each look must measure, by the look. */
+const LOOKS: Record<string, unknown> = {
+  'a long plain line wraps at the content width (screen − 102), inside its padding of 8': {
+    content: PHONE_WIDTH - 102,
+    padding: [8, 8],
+  },
+  'the nameplate before a name is 44 × 20': [44, 20],
+  'a sticker line keeps the default padding and draws no background': {
+    padding: [8, 8, 3],
+    backgroundColor: 'rgba(0, 0, 0, 0)',
+  },
+  "the card's avatar is an 80 circle without ring or shadow, in its 109 box": {
+    borderTopWidth: '0px',
+    boxShadow: 'none',
+    borderRadius: '50%',
+    size: [80, 80],
+    box: 109,
+  },
+  'a blur of 10 lies over the whole emoji picker, with no colour over the room background': {
+    backdropFilter: 'blur(10px)',
+    backgroundColor: 'rgba(0, 0, 0, 0)',
+    coversPicker: true,
+  },
+  "the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar": {
+    height: 84,
+    offCentre: 0,
+  },
+  'banners slide in and out at an even pace': 'linear, linear',
+  "the better-gift text column's top edge stands 41 below the banner's top": 41,
+  'the blind-box art keeps its own size': { width: 355, own: 355, set: '' },
+  'an empty queue shows its grey line alone': { pictures: 0, color: 'rgb(158, 162, 168)' },
+  'every rank number is bold grey': [
+    ['1', 'rgb(158, 162, 168)', '700'],
+    ['2', 'rgb(158, 162, 168)', '700'],
+  ],
+  "a mini-game room's one-line chat row writes at 13, a short name whole, a space before 来了": {
+    fontSize: 13,
+    nameCut: false,
+    spaced: true,
+  },
+};
+
+/** Sizes to the logical pixel: the page scales the design's pixels to the screen, off by a hair. */
+const px = (v: string | number) => Math.round(typeof v === 'number' ? v : parseFloat(v));
+
+async function rect(l: Locator) {
+  return l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+const style = (l: Locator, ...props: string[]) =>
+  l.evaluate((el, names) => {
+    const s = getComputedStyle(el) as unknown as Record<string, string>;
+    return Object.fromEntries(names.map((n) => [n, s[n]]));
+  }, props);
+
+/** A user in the room, as the server pushes their lines. */
+function sender(userId: string, nickname: string) {
+  const pic = `${baseUrl()}/static/gift/3003.svg`;
+  return { userId, nickname, avatarUrl: pic, timestamp: Date.now() };
+}
+
+test('the room measured: lines, icons, stickers, card, seat emoji and picker, banners, queue, mini-game row', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const owner = await freshUser({ nickname: '量尺房主' });
+  const me = await freshUser();
+  const roomId = await freshRoom(owner, 1005, { title: '量一量的房间' });
+  const queueRoom = await freshRoom(me, QUEUE_ROOM, { title: '我的排麦厅', apply_seat_open: 1 });
+  const miniRoom = await newMiniGameRoom(3);
+  const pic = `${baseUrl()}/static/gift/3003.svg`;
+  const measured: Record<string, unknown> = {};
+  const look = (name: string, value: unknown) => {
+    expect(Object.keys(LOOKS)).toContain(name);
+    measured[name] = value;
+  };
+  await enterRoom(page, me, roomId);
+  const screen = page.getByTestId('public-screen');
+
+  // Lines: a long chat line with a nameplate, and a sticker.
+  const long =
+    '今晚八点半开黑，来个会玩射手的兄弟，我们打排位上分，语音沟通，不坑人，打完还可以一起看比赛回放';
+  await roomPush(roomId, 20003, {
+    ...sender(owner.userId, owner.nickname),
+    message: long,
+    roomNameplateUrl: pic,
+  });
+  await roomPush(roomId, 20014, {
+    ...sender(owner.userId, owner.nickname),
+    message: pic,
+    ext: { fileType: 'png', width: 96, height: 96, fileSize: 1024 },
+  });
+  const text = screen.getByTestId('msg-text').filter({ hasText: long.slice(0, 12) });
+  await expect(text).toBeVisible();
+  const line = text.locator('xpath=..');
+  const padding = await line.evaluate((el) => {
+    const c = getComputedStyle(el);
+    return { width: el.clientWidth, left: parseFloat(c.paddingLeft), right: parseFloat(c.paddingRight) };
+  });
+  look('a long plain line wraps at the content width (screen − 102), inside its padding of 8', {
+    content: px(padding.width - padding.left - padding.right),
+    padding: [px(padding.left), px(padding.right)],
+  });
+  const plate = line.locator('img').first();
+  await expect(plate).toHaveJSProperty('complete', true);
+  const plateBox = await rect(plate);
+  look('the nameplate before a name is 44 × 20', [px(plateBox.width), px(plateBox.height)]);
+  const sticker = screen.getByTestId('msg-emoticon').last();
+  await expect(sticker).toBeVisible();
+  const stickerBox = await style(
+    sticker.locator('xpath=..'),
+    'paddingLeft',
+    'paddingRight',
+    'paddingTop',
+    'backgroundColor',
+  );
+  look('a sticker line keeps the default padding and draws no background', {
+    padding: [px(stickerBox.paddingLeft!), px(stickerBox.paddingRight!), px(stickerBox.paddingTop!)],
+    backgroundColor: stickerBox.backgroundColor,
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_lines.png' });
+
+  // The user card of the line's sender.
+  await line.getByTestId('msg-name').click();
+  await expect(page.getByTestId('user-card-name')).toHaveText(owner.nickname, { timeout: 15_000 });
+  const avatar = page.getByTestId('user-card-avatar').locator('img').first();
+  const avatarBox = await rect(avatar);
+  look("the card's avatar is an 80 circle without ring or shadow, in its 109 box", {
+    ...(await style(avatar, 'borderTopWidth', 'boxShadow', 'borderRadius')),
+    size: [px(avatarBox.width), px(avatarBox.height)],
+    box: px((await rect(page.getByTestId('user-card-avatar'))).width),
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_card.png' });
+  await page.mouse.click(20, 20);
+  await expect(page.getByRole('dialog', { name: '用户卡片' })).toHaveCount(0);
+
+  // On seat 2: the seat emoji picker, and an emoji playing on the seat.
+  await tapsAccepted(page);
+  await page.getByRole('button', { name: '2麦，空位' }).click();
+  await expect(page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', me.userId, { timeout: 15_000 });
+  await page.getByRole('button', { name: '麦位表情' }).click();
+  const picker = page.getByTestId('mic-emoji-dialog');
+  await expect(picker.getByRole('button', { name: '开心' })).toBeVisible();
+  const blur = picker.getByTestId('mic-emoji-blur');
+  const blurStyle = await style(blur, 'backdropFilter', 'backgroundColor');
+  look('a blur of 10 lies over the whole emoji picker, with no colour over the room background', {
+    backdropFilter: blurStyle.backdropFilter!.replace(/[\d.]+px/, (v) => `${px(v)}px`),
+    backgroundColor: blurStyle.backgroundColor,
+    coversPicker: JSON.stringify(await rect(blur)) === JSON.stringify(await rect(picker)),
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_emoji_picker.png' });
+  await tapsAccepted(page);
+  await picker.getByRole('button', { name: '开心' }).click();
+  // Read in the first frame the emoji stands on the seat: it leaves once played.
+  const emoji = await page
+    .waitForFunction(
+      () => {
+        const layer = document.querySelector('[data-testid="seat-emoji-layer-2"]');
+        const ripple = document.querySelector('[data-testid="mic-seat-2"] [data-testid="seat-ripple"]');
+        if (!layer?.firstElementChild || !ripple) return null;
+        const [l, e, r] = [layer, layer.firstElementChild, ripple].map((el) => el.getBoundingClientRect());
+        return {
+          height: Math.round(l.height),
+          offCentre: Math.round(e.y + e.height / 2 - (r.y + r.height / 2)),
+        };
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    .then((h) => h.jsonValue());
+  look("the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar", emoji);
+
+  // Banners: a better gift, then a blind box, as the server announces them.
+  const host = page.getByTestId('broadcast-host');
+  const userInfo = { userId: owner.userId, nickname: owner.nickname, avatarUrl: pic };
+  const gift = { giftId: '3003', giftThumbnail: pic, giftIcon: pic, giftName: '水晶鞋' };
+  await roomPush(roomId, 100006, {
+    gift,
+    sender: { userInfo },
+    receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
+    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
+    prefixCopywriting: '在',
+    joinCopywriting: '送给',
+    suffixCopywriting: '水晶鞋 x99，全服瞩目！',
+    effectUrl: `${baseUrl()}/static/broadcast/gift_banner.svg`,
+  });
+  const better = host.getByTestId('broadcast-better-gift');
+  const slide = host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-better-gift') });
+  await expect(slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
+  const betterText = page.getByTestId('broadcast-better-text');
+  await expect(betterText).toHaveCSS('opacity', '1');
+  look(
+    'banners slide in and out at an even pace',
+    (await style(slide, 'transitionTimingFunction')).transitionTimingFunction,
+  );
+  look(
+    "the better-gift text column's top edge stands 41 below the banner's top",
+    Math.round((await rect(betterText)).y - (await rect(better)).y),
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_better_gift.png' });
+  await roomPush(roomId, 100005, {
+    boxGift: { giftId: '5001', giftThumbnail: pic, giftIcon: '', giftName: '神秘盲盒' },
+    gift,
+    sender: { userInfo },
+    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '' },
+    prefixCopywriting: '打开',
+    joinCopywriting: '开出',
+    suffixCopywriting: '，欧气爆棚！',
+    effectUrl: `${baseUrl()}/static/broadcast/box_banner.svg`,
+  });
+  const box = host.getByTestId('broadcast-open-blind-box');
+  // It waits for the better gift's banner to leave, then comes in.
+  await expect(
+    host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-open-blind-box') }),
+  ).toHaveAttribute('data-phase', 'in', {
+    timeout: 30_000,
+  });
+  look(
+    'the blind-box art keeps its own size',
+    await box
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => ({
+        width: Math.round(img.getBoundingClientRect().width),
+        own: img.naturalWidth,
+        set: img.style.width,
+      })),
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_blind_box.png' });
+
+  // The seat queue of the user's own queue room: the empty list's line alone, then the ranks.
+  await openLink(page, `vorix://chatRoomPage?roomId=${queueRoom}&from=other`);
+  await expect(page.getByTestId('room-title')).toContainText('我的排麦厅', { timeout: 15_000 });
+  await page.getByTestId('sort-mic-seat-manager-entrance').click();
+  const sheet = page.getByTestId('sort-mic-seat-sheet');
+  const empty = sheet.getByTestId('sort-mic-seat-empty');
+  await expect(empty).toHaveText('当前暂无人申请上麦');
+  look(
+    'an empty queue shows its grey line alone',
+    await empty.evaluate((el) => ({
+      pictures: el.querySelectorAll('svg, img').length,
+      color: getComputedStyle(el).color,
+    })),
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_queue_empty.png' });
+  for (const [i, u] of [await freshUser(), await freshUser()].entries())
+    await simControl('sql', {
+      sql: 'INSERT INTO room_seat_applies (room_id, user_id, applied_at) VALUES (?, ?, ?)',
+      params: [queueRoom, Number(u.userId), Date.now() + i],
+    });
+  await tapsAccepted(page);
+  await sheet.getByRole('button', { name: '刷新' }).click();
+  const rows = sheet.getByTestId('sort-mic-seat-row');
+  await expect(rows).toHaveCount(2);
+  look(
+    'every rank number is bold grey',
+    await rows.evaluateAll((els) =>
+      els.map((el) => {
+        const rank = el.firstElementChild!;
+        const s = getComputedStyle(rank);
+        return [rank.textContent, s.color, s.fontWeight];
+      }),
+    ),
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_queue_rows.png' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A mini-game room: the one-line chat row shows the user's own entry.
+  await openLink(page, `vorix://chatRoomPage?roomId=${miniRoom}&from=other`);
+  const entrance = page.getByTestId('public-screen-entrance');
+  await expect(entrance).toContainText('来了', { timeout: 15_000 });
+  const row = await entrance.evaluate((el) => {
+    const line = el.firstElementChild!.firstElementChild!;
+    const name = [...line.children].find((c) => !c.textContent?.includes('来了'))!;
+    const came = [...line.children].find((c) => c.textContent?.includes('来了'))!;
+    const words = document.createRange();
+    const node = [...came.childNodes].find((n) => n.textContent?.includes('来了'))!;
+    words.selectNodeContents(node);
+    return {
+      fontSize: getComputedStyle(line).fontSize,
+      nameCut: name.scrollWidth > name.clientWidth,
+      gap: words.getBoundingClientRect().left - name.getBoundingClientRect().right,
+    };
+  });
+  look("a mini-game room's one-line chat row writes at 13, a short name whole, a space before 来了", {
+    fontSize: px(row.fontSize),
+    nameCut: row.nameCut,
+    spaced: row.gap >= 2,
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_mini_game_row.png' });
+
+  expect(measured).toEqual(LOOKS);
+});
