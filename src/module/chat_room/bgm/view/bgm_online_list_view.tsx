@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { VorixLoadMoreFooter } from '@/common/view/refresh/vorix_refresh_list';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
@@ -78,25 +79,18 @@ export function BgmOnlineListView({
 }): ReactNode {
   useViewModel(vm);
   const list = vm.endpoint.list ?? [];
-  // A failed page is not asked again by itself: the user taps to try again.
-  const [failed, setFailed] = useState(false);
-  const footer = failed ? (
-    <div className={styles.footer} onClick={() => setFailed(false)}>
-      加载失败，点击重试
-    </div>
-  ) : (
-    <InfiniteScroll
-      hasMore={vm.endpoint.canLoadMore}
-      loadMore={async () => {
+  // The next page is offered only while more follow; a failed one is asked again by a tap on the footer.
+  const footer = vm.endpoint.canLoadMore ? (
+    <VorixLoadMoreFooter
+      onLoad={async () => {
         await vm.endpoint.onLoadingMore();
-        if (!vm.endpoint.isLoadMoreSuccess) setFailed(true);
+        return vm.endpoint.isLoadMoreSuccess;
       }}
-    >
-      {(hasMore) => (
-        <div className={styles.footer}>{hasMore ? <DotLoading color="white" /> : '已加载完全部音乐'}</div>
-      )}
-    </InfiniteScroll>
-  );
+      hasMore
+      loadedText="已加载完全部音乐"
+      txtColor="rgba(255,255,255,0.5)"
+    />
+  ) : null;
   return (
     <BgmVirtualList
       count={list.length}
