@@ -78,9 +78,28 @@ async function asset(w: number, h: number, title: string, mime: string | null): 
 }
 
 /** Lets the background preparation and upload finish. */
-const settle = () => new Promise((r) => setTimeout(r, 40));
+// Every background preparation and upload started, so a test waits for their ends rather than for a time.
+const handles: Array<Promise<unknown>> = [];
+const settle = async () => {
+  let seen = -1;
+  while (seen !== handles.length) {
+    seen = handles.length;
+    await Promise.allSettled(handles);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
 
 beforeEach(() => {
+  handles.length = 0;
+  const handle = UploadImageUtils.prototype._imageHandle;
+  vi.spyOn(UploadImageUtils.prototype, '_imageHandle').mockImplementation(function (
+    this: UploadImageUtils,
+    ...args: Parameters<UploadImageUtils['_imageHandle']>
+  ) {
+    const p = handle.apply(this, args);
+    handles.push(p);
+    return p;
+  });
   host = installTestHost();
   PlatformOs.setForTest('android');
   setFileSystem(new MemoryFileSystem());
@@ -99,6 +118,7 @@ beforeEach(() => {
   off = LogUtils.lines.listen((l) => lines.push(l));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   off();
   PlatformOs.setForTest(null);
   PhotoLibrary.setCodec(null);
