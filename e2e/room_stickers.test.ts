@@ -88,7 +88,6 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   panel = await openStickerPanel(a.page);
   await expect(panel.getByTestId('custom-emoji-count')).toHaveText('表情包数量(1/20)');
   await panel.getByRole('button', { name: '管理表情' }).click();
-  await expect(a.page.getByTestId('chat-input-dialog')).toHaveCount(0);
   const edit = a.page.getByTestId('custom-emoji-edit-view');
   await expect(edit.getByText('添加的单个表情(1)')).toBeVisible();
   await edit.getByRole('button', { name: '选择表情' }).click();
@@ -100,8 +99,8 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   await a.page.getByTestId('emoticon-confirm-dialog').getByText('确定').click();
   await expect(edit.getByText('添加的单个表情(0)')).toBeVisible();
   await expect(edit.getByRole('button', { name: '删除所选表情(0)' })).toBeVisible();
+  // Back on the chat input, whose panel followed the deletion.
   await a.page.evaluate(() => history.back());
-  panel = await openStickerPanel(a.page);
   await expect(panel.getByTestId('custom-emoji-count')).toHaveText('表情包数量(0/20)');
 
   await a.context.close();

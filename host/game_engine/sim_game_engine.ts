@@ -468,10 +468,11 @@ export class SimGameEngine {
     this.changed();
     await this.callApp('showInputContainer');
     await this.callApp('setActionButtonText', 'send');
+    // A lobby chat line may run over three lines; the action key sends it.
     await this.callApp('setInputContent', {
       defaultValue: '',
-      maxLength: 30,
-      isMultiline: false,
+      maxLength: 60,
+      isMultiline: true,
       confirmHold: false,
       inputType: 'text',
     });

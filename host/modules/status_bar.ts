@@ -27,8 +27,8 @@ function clock(): string {
  * clear at its top. Tests read the style through `window.__hostControl.statusBar`.
  */
 export function install(host: SimulatedHost): void {
-  // Light icons over the splash, the app's first screen, until the app says otherwise.
-  const state: { style: Style; changes: number } = { style: 'light', changes: 0 };
+  // Dark icons, as the app's root asks, until the app says otherwise.
+  const state: { style: Style; changes: number } = { style: 'dark', changes: 0 };
   // Drawn only in a real page: a unit test's document stays the app's own.
   const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
   const draws = typeof document !== 'undefined' && !env?.VITEST;

@@ -74,6 +74,15 @@ export abstract class CompetitionDetailCore extends BaseCommonViewModel {
   /** Reloads what the page shows; the reload timer calls it. */
   abstract onRefresh(): Promise<void>;
 
+  /**
+   * Tells the page of a change once it has a record to show. Before that the load-state view shows the load's
+   * outcome (the failure view after a failed first load, until the user taps it), and a notification would only
+   * start the first load again, with its toast.
+   */
+  protected notifyShown(): void {
+    if (!this.isDispose && this.gamesBean !== null) this.notifyListeners();
+  }
+
   /** A record that arrived, after `gamesBean` and `hasSignUp` took it. */
   protected onGameRecord(_record: GamesBean): void {}
 

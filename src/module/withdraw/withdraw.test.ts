@@ -262,10 +262,48 @@ describe('paging', () => {
     const vm = new WithdrawRecordViewModel();
     await vm.onLoading();
     answer = 'fail';
-    await vm.load(false);
+    await vm.onLoadMore();
     answer = 'ok';
-    await vm.load(false);
+    await vm.onLoadMore();
     expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 2]);
+  });
+
+  it('records: a first page of all twelve still lets one load-more ask page 2, whose empty answer ends the list', async () => {
+    const twelve = Array.from({ length: 12 }, () => ({ amount: 1, status: 'SUCCESS' }));
+    http.route('pay/withdrawal/record', (p) =>
+      ok({
+        withdrawalDetails: p.currentPage === 1 ? twelve : [],
+        total: 12,
+        currentPage: p.currentPage,
+        pageSize: 12,
+      }),
+    );
+    const vm = new WithdrawRecordViewModel();
+    let told = 0;
+    vm.addListener(() => told++);
+    await vm.onLoading();
+    expect([vm.records.length, vm.hasMore, told]).toEqual([12, true, 0]);
+    await vm.onLoadMore();
+    expect([vm.records.length, vm.hasMore, told]).toEqual([12, false, 1]);
+    // A refresh opens paging again: records added since are not out of reach.
+    await vm.onRefresh();
+    expect([vm.hasMore, told]).toEqual([true, 2]);
+    expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 1]);
+  });
+
+  it('records: a load-more answered without a body leaves nothing shown, so the first page is loaded again', async () => {
+    let body: unknown = {
+      withdrawalDetails: Array.from({ length: 12 }, () => ({ amount: 1 })),
+      total: 30,
+      currentPage: 1,
+      pageSize: 12,
+    };
+    http.route('pay/withdrawal/record', () => ok(body));
+    const vm = new WithdrawRecordViewModel();
+    await vm.onLoading();
+    body = null;
+    await vm.onLoadMore();
+    expect([vm.isSuccess(), vm.isFail(), vm.records.length]).toEqual([false, true, 0]);
   });
 
   it('a bounty ledger asks for 10 rows a page; after a short page the next load-more still asks', async () => {

@@ -68,6 +68,47 @@ describe('BaseView', () => {
     expect(screen.getByAltText('ic_load_empty_default')).toBeTruthy();
   });
 
+  it('a notification while the first load is on its way starts no second one; its answer decides', async () => {
+    let release: () => void = () => {};
+    http.route('list', () => new Promise((r) => (release = () => r(ok({ list: [{ id: 1 }] })))));
+    const vm = new ListVm();
+    render(<BaseView vm={vm} child={<div>列表</div>} />);
+    await flush();
+    act(() => vm.notifyListeners());
+    await flush();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    release();
+    await flush();
+    expect(screen.getByText('列表')).toBeTruthy();
+    expect(http.requests.length).toBe(1);
+  });
+
+  it('a view model that notifies inside its own first load is shown its outcome, not loaded again', async () => {
+    class NotifyingVm extends BaseCommonViewModel {
+      loads = 0;
+      override isSuccess() {
+        return false;
+      }
+      override isEmpty() {
+        return true;
+      }
+      override async onLoading() {
+        this.loads++;
+        await Promise.resolve();
+        this.notifyListeners();
+      }
+    }
+    const vm = new NotifyingVm();
+    render(<BaseView vm={vm} child={<div>列表</div>} />);
+    await flush();
+    expect(screen.getByTestId('load-empty-view')).toBeTruthy();
+    expect(vm.loads).toBe(1);
+    // A notification after the load has ended is a reload, as a tap on the placeholder is.
+    act(() => vm.notifyListeners());
+    await flush();
+    expect(vm.loads).toBe(2);
+  });
+
   it("BaseViewV2 ignores a page's error view and uses the configured one", async () => {
     answer = fail('-1', 'x');
     render(<BaseViewV2 vm={new ListVm()} child={<div>列表</div>} />);

@@ -30,6 +30,11 @@ function describe(child: ReactNode): string {
  * The decision of the load-state views: content when the view model is loaded; otherwise start its load and
  * show the loading placeholder until it ends, then the error, the empty placeholder or the content. A tap on the
  * error or empty placeholder notifies the view model, which makes the view decide (and load) again.
+ *
+ * A notification while a load this view started is still on its way starts none: that load's end decides. A
+ * second start would be refused by the view model's own guard and then show its state of that moment (a failure,
+ * as nothing has arrived yet) for good, or, for a view model that notifies inside its own load, load again
+ * without end.
  */
 export function useLoadState<VM extends BaseCommonViewModel>(vm: VM) {
   useViewModel(vm);
@@ -40,19 +45,29 @@ export function useLoadState<VM extends BaseCommonViewModel>(vm: VM) {
   }
   const success = decided.current.success;
   const [settled, setSettled] = useState<{ vm: VM; version: number } | null>(null);
+  const inFlight = useRef<VM | null>(null);
+  /** Where the last load ended: a render of that version (its own notifications') decides, and loads nothing. */
+  const ended = useRef<{ vm: VM; version: number } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    if (success) return;
-    let alive = true;
+    if (success || inFlight.current === vm) return;
+    if (ended.current?.vm === vm && ended.current.version === version) return;
+    inFlight.current = vm;
     Promise.resolve()
       .then(() => vm.onLoading())
       .catch((e) => LogUtils.e(vm.tag, `onLoading 失败:${String(e)}`))
       .finally(() => {
-        if (alive) setSettled({ vm, version });
+        if (inFlight.current === vm) inFlight.current = null;
+        ended.current = { vm, version: vm.version };
+        if (mounted.current) setSettled(ended.current);
       });
-    return () => {
-      alive = false;
-    };
   }, [vm, version, success]);
 
   const waiting = !success && (settled?.vm !== vm || settled.version !== version);

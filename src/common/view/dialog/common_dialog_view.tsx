@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ImageTapWidget } from '../image_tap_widget';
-import { WebFrame } from '../web_frame';
 import styles from './dialogs.module.css';
 
 export interface CommonDialogViewProps {
@@ -92,20 +91,5 @@ export function showCommonLongPressDialog(label: string, onTap: () => void): Pro
     {
       clickMaskDismiss: true,
     },
-  );
-}
-
-/** A white card with an embedded explanation page and "我知道了". */
-export function WebViewTipDialog({ url }: { url: string }): ReactNode {
-  return (
-    <div className={styles.tipCard} data-testid="web-tip-dialog">
-      <WebFrame className={styles.tipFrame} url={url} title="说明" />
-      <ImageTapWidget
-        className={`${styles.noticeBtn} ${styles.btnTeal}`}
-        onTap={() => void dialogService.dismiss()}
-      >
-        我知道了
-      </ImageTapWidget>
-    </div>
   );
 }

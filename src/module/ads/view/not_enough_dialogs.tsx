@@ -43,16 +43,16 @@ export function mineDialogLook(
 }
 
 /**
- * After a rewarded video: the server has credited it by now, so the balances are reloaded first and the result
- * opens only once they answered, showing what the server gave.
+ * After a rewarded video: the balances reload in the background (the server credits the reward, whatever the
+ * reload answers) and the result opens at once.
  */
-async function reloadThenShowReward(
+function reloadAndShowReward(
   vm: PlatformRewardAdViewModel,
   rewardType: number,
   amount: number,
   before?: () => void,
-): Promise<void> {
-  await vm.reloadUserCurrency();
+): void {
+  void vm.reloadUserCurrency();
   before?.();
   showAdsRewardShowDialog(rewardType, amount);
 }
@@ -91,7 +91,7 @@ export function GameNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
         LogUtils.i(vm.tag, '广告播放完成');
         if (o?.action !== AdAction.reward) return;
         void dialogService.dismiss(GAME_NOT_ENOUGH_TAG);
-        void reloadThenShowReward(vm, bean.rewardType, bean.rewardAmount);
+        reloadAndShowReward(vm, bean.rewardType, bean.rewardAmount);
       },
       () => onSkipped(vm, bean.rewardType),
     );
@@ -129,7 +129,7 @@ export function MineNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
       (o) => {
         LogUtils.i(vm.tag, '广告播放完成');
         if (o?.action !== AdAction.reward) return;
-        void reloadThenShowReward(vm, bean.rewardType, bean.rewardAmount, () => {
+        reloadAndShowReward(vm, bean.rewardType, bean.rewardAmount, () => {
           vm.refreshCallback?.();
           if (dialogService.isShowing(MINE_NOT_ENOUGH_TAG)) void dialogService.dismiss(MINE_NOT_ENOUGH_TAG);
         });

@@ -14,6 +14,7 @@ import { AdsConfig } from '../ads_config';
 import { GameTaskRewardAdViewModel } from './game_task_reward_ad_view_model';
 import { PlatformRewardAdSceneType, PlatformRewardAdViewModel } from './platform_reward_ad_view_model';
 import {
+  GameNotEnoughDialogView,
   MineNotEnoughDialogView,
   mineDialogLook,
   platformRewardAdDialogPort,
@@ -176,27 +177,35 @@ describe('the shortage dialog', () => {
     expect(AdsSdkWrapper.hasAdsEventListener(slot)).toBe(false);
   });
 
-  it('"恭喜获得" opens only once the balance reload has answered', async () => {
-    loginInfo.setSession({ accessToken: 't', userId: '10001', user: { userId: '10001', nickname: '甲' } });
-    let answer!: () => void;
-    http.route(
-      'account/user/info',
-      () => new Promise((r) => (answer = () => r(ok({ userCoin: { chip: 2 } })))),
-    );
-    http.route('pay/recharge/rechargeActivity', () => ok({}));
-    const refresh = vi.fn();
-    const vm = new PlatformRewardAdViewModel({
-      dialogs: platformRewardAdDialogPort,
-      scene: PlatformRewardAdSceneType.TICKET,
-      refreshCallback: refresh,
-    });
-    render(<MineNotEnoughDialogView bean={bean} vm={vm} />);
-    await act(async () => screen.getByText('立即领取').click());
-    await act(async () => events('onAdComplete', 'onAdReward', 'onAdClosed'));
-    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
-    expect(dialogService.isShowing('AdsRewardShowDialog')).toBe(false);
-    await act(async () => answer());
-    await vi.waitFor(() => expect(dialogService.isShowing('AdsRewardShowDialog')).toBe(true));
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
+  it.each(['mine', 'game'] as const)(
+    'after a rewarded video (%s dialog) "恭喜获得" opens at once, the balance reload still on its way',
+    async (kind) => {
+      loginInfo.setSession({ accessToken: 't', userId: '10001', user: { userId: '10001', nickname: '甲' } });
+      let answer: (() => void) | null = null;
+      http.route(
+        'account/user/info',
+        () => new Promise((r) => (answer = () => r(ok({ userCoin: { chip: 2 } })))),
+      );
+      http.route('pay/recharge/rechargeActivity', () => ok({}));
+      const refresh = vi.fn();
+      const vm = new PlatformRewardAdViewModel({
+        dialogs: platformRewardAdDialogPort,
+        scene: kind === 'mine' ? PlatformRewardAdSceneType.TICKET : PlatformRewardAdSceneType.GAME,
+        refreshCallback: refresh,
+      });
+      render(
+        kind === 'mine' ? (
+          <MineNotEnoughDialogView bean={bean} vm={vm} />
+        ) : (
+          <GameNotEnoughDialogView bean={bean} vm={vm} />
+        ),
+      );
+      await act(async () => screen.getByText('立即领取').click());
+      await act(async () => events('onAdComplete', 'onAdReward', 'onAdClosed'));
+      await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+      expect(dialogService.isShowing('AdsRewardShowDialog')).toBe(true);
+      expect(refresh).toHaveBeenCalledTimes(kind === 'mine' ? 1 : 0);
+      await act(async () => answer!());
+    },
+  );
 });

@@ -33,9 +33,10 @@ describe('the room ball', () => {
     expect(screen.queryByTestId('chat-room-float')).toBeNull();
     act(() => ball.show({ side: 'left', top: 375 }, 'https://img.example/a.png'));
     const el = screen.getByTestId('chat-room-float');
-    expect(el.style.top).toBe('100vw');
+    // Design points in rem, a tenth of the app's screen width: 375 is the screen's width.
+    expect(el.style.top).toBe('10rem');
     expect(el.style.left).not.toBe('');
-    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png');
+    expect(el.querySelector('img[src="https://img.example/a.png"]')).not.toBeNull();
     act(() => ball.show(null));
     expect(screen.queryByTestId('chat-room-float')).toBeNull();
   });
@@ -47,9 +48,9 @@ describe('the room ball', () => {
     expect(ball.ownerListeners.size).toBe(1);
     ball.avatarUrl = 'https://img.example/new.png';
     act(() => ball.ownerListeners.forEach((l) => l()));
-    expect(screen.getByTestId('chat-room-float').querySelector('img')?.getAttribute('src')).toBe(
-      'https://img.example/new.png',
-    );
+    expect(
+      screen.getByTestId('chat-room-float').querySelector('img[src="https://img.example/new.png"]'),
+    ).not.toBeNull();
     act(() => ball.show(null));
     expect(ball.ownerListeners.size).toBe(0);
   });
@@ -63,5 +64,18 @@ describe('the room ball', () => {
     expect(ball.returnToRoom).toHaveBeenCalledTimes(1);
     expect(ball.closeTap).toHaveBeenCalledTimes(1);
     expect(ball._createDragTarget).not.toHaveBeenCalled();
+  });
+
+  it('both controls dim while pressed; the close glyph is dark, for the light ball', () => {
+    const ball = new FakeBall();
+    ball.insertedPlacement = { side: 'right', top: 483 };
+    render(<ChatRoomFloatHost vm={ball} />);
+    for (const id of ['chat-room-float-open', 'chat-room-float-close']) {
+      const control = screen.getByTestId(id);
+      fireEvent.pointerDown(control);
+      expect(control.style.opacity).toBe('0.5');
+    }
+    const glyph = screen.getByTestId('chat-room-float-close').querySelector('path');
+    expect(glyph?.getAttribute('stroke')).toBe('#242833');
   });
 });

@@ -1,4 +1,6 @@
 import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { DESIGN_WIDTH, type BallPlacement, type ChatRoomFloatBall } from './chat_room_float';
 import styles from './chat_room_float.module.css';
 
@@ -35,35 +37,37 @@ function FloatBall({ vm, placement }: { vm: ChatRoomFloatBall; placement: BallPl
     vm._createDragTarget((r.left - (parent?.left ?? 0)) * k, (r.top - (parent?.top ?? 0)) * k);
     e.preventDefault();
   };
-  const k = 100 / DESIGN_WIDTH;
+  // Design points in rem (a tenth of the app's screen width), so a window wider than the phone places it alike.
+  const rem = (points: number) => `${(points * 10) / DESIGN_WIDTH}rem`;
   return (
     <div
       className={styles.ball}
       data-testid="chat-room-float"
-      style={{
-        top: `${placement.top * k}vw`,
-        [placement.side]: `${10 * k}vw`,
-      }}
+      style={{ top: rem(placement.top), [placement.side]: rem(10) }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
     >
-      <button
+      <ImageTapWidget
         className={styles.avatarBtn}
         data-testid="chat-room-float-open"
-        aria-label="回到房间"
-        onClick={() => vm.returnToRoom()}
+        label="回到房间"
+        onTap={() => vm.returnToRoom()}
       >
-        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : <span className={styles.avatar} />}
-      </button>
-      <button
+        <span className={styles.avatarRing}>
+          <CachedCirNetworkImageWidget size={42} url={avatar} />
+        </span>
+      </ImageTapWidget>
+      <ImageTapWidget
         className={styles.close}
         data-testid="chat-room-float-close"
-        aria-label="退出房间"
-        onClick={() => vm.closeTap()}
+        label="退出房间"
+        onTap={() => vm.closeTap()}
       >
-        ✕
-      </button>
+        <svg viewBox="0 0 22 22" className={styles.closeIcon} aria-hidden>
+          <path d="M6 6l10 10M16 6L6 16" stroke="#242833" strokeWidth="2.2" strokeLinecap="round" />
+        </svg>
+      </ImageTapWidget>
     </div>
   );
 }

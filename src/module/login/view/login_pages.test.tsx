@@ -148,7 +148,7 @@ describe('verification-code page', () => {
     expect(send).toHaveBeenCalledOnce();
   });
 
-  it('a sent code focuses the box; its underlines and digits are in the page’s green and white', async () => {
+  it('a sent code focuses the box; its underlines are green to the next cell, then a grey that shows on the ground', async () => {
     vi.useFakeTimers();
     vi.spyOn(LoginViewModel.find(), 'sendVerifyCode').mockResolvedValue(true);
     render(<VerificationCodePage phoneNumber="13800138001" loginPageType={LoginPageType.login} />);
@@ -161,8 +161,8 @@ describe('verification-code page', () => {
     expect(items.map((e) => e.style.borderBottom)).toEqual([
       '2px solid #1DDE8D',
       '2px solid #1DDE8D',
-      '2px solid #FFFFFF',
-      '2px solid #FFFFFF',
+      '2px solid #C9CED8',
+      '2px solid #C9CED8',
     ]);
     expect((items[0]!.firstElementChild as HTMLElement).style.color).toBe('#1DDE8D');
     expect((items[0]!.firstElementChild as HTMLElement).style.fontSize).toBe('36px');

@@ -76,7 +76,8 @@ export function VerificationCodePage({
           itemWidth={UIUtils.screenWidth / 4 - 25}
           type={VerificationBoxItemType.underline}
           borderWidth={2}
-          borderColor="#FFFFFF"
+          // The cells still to fill: a grey that shows on the login pages' light ground (white would not).
+          borderColor="#C9CED8"
           focusBorderColor="#1DDE8D"
           borderRadius={5}
           textStyle={{ color: '#1DDE8D', fontSize: 36 }}

@@ -1,5 +1,4 @@
 /** The main shell's pictures, by the names its views use for them. */
-import commonDialogBg from './common_dialog_bg.svg';
 import homeIconGuangaoX from './home_icon_guangao_x.svg';
 import icBgShareCompetition from './ic_bg_share_competition.svg';
 import icInviteRoomHint from './ic_invite_room_hint.svg';
@@ -7,7 +6,6 @@ import tcIconClose from './tc_icon_close.svg';
 import tcTagBiaoyu from './tc_tag_biaoyu.svg';
 
 export const MainPageImages = {
-  common_dialog_bg: commonDialogBg,
   home_icon_guangao_x: homeIconGuangaoX,
   ic_bg_share_competition: icBgShareCompetition,
   ic_invite_room_hint: icInviteRoomHint,

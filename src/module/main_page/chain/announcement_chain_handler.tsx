@@ -1,8 +1,5 @@
 import { AnnouncementBean } from '@/common/bean/startup_popup_beans';
-import {
-  ANNOUNCEMENT_DIALOG_TAG,
-  AnnouncementDialog,
-} from '@/module/main_page/view/dialog/announcement_dialog';
+import { ANNOUNCEMENT_DIALOG_TAG, AnnouncementDialog } from '@/module/web/view/announcement_dialog';
 import { quietRequest, showDialogUntilClosed } from './chain_support';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 

@@ -80,7 +80,7 @@ function GiftWall({ vm }: { vm: MineHomeViewModel }): ReactNode {
         </ImageTapWidget>
       </div>
       {wall.giftWallList.length === 0 ? <PersonalHomepageEmptyGiftView /> : null}
-      <GiftGrid gifts={wall.giftWallList} />
+      <GiftGrid gifts={wall.giftWallList} blankWhenEmpty />
     </div>
   );
 }

@@ -189,7 +189,8 @@ export class LimitedTimeRechargeViewModel extends BaseCommonViewModel {
       this.countdown = countdownText(this._remain);
       this._timer = setInterval(() => this._tick(), COUNTDOWN_TICK_MS);
     } else this.countdown = '活动已结束';
-    this.notifyListeners();
+    // No notification: the load-state view draws the outcome when the load ends, and after a failed load a
+    // notification would only start it again, without end.
   }
 
   private _tick(): void {

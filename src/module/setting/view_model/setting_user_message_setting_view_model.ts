@@ -59,7 +59,9 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
       type: DndTypeBean,
       onSuccess: (bean) => {
         this.isDnd = bean?.isDnd;
-        if (!this.isDispose) this.notifyListeners();
+        // Inside the first load the load-state view draws the switch when the load ends; a notification now
+        // would only start the load again.
+        if (this.isLoaded && !this.isDispose) this.notifyListeners();
       },
     });
   }

@@ -4,6 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
 import { SplashPage } from './splash_view';
 import { splashDialogPort } from './splash_dialog_port_impl';
+import { currentStatusBarStyle } from '@/common/view/system_ui_overlay_status_view';
 
 afterEach(cleanup);
 
@@ -19,6 +20,11 @@ describe('the splash page', () => {
     expect(page.textContent).toBe('');
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
     expect(page.querySelectorAll('button, a, input, [role="button"]')).toHaveLength(0);
+  });
+
+  it('asks for no status-bar style of its own: the icons stay the app’s dark ones', () => {
+    render(<SplashPage vm={new StillSplashViewModel(splashDialogPort)} />);
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 });
 

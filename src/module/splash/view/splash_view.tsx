@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
-import {
-  SystemUIOverlayStatusController,
-  SystemUIOverlayStatusView,
-} from '@/common/view/system_ui_overlay_status_view';
 import { SplashViewModel } from '../view_model/splash_view_model';
 import { splashDialogPort } from './splash_dialog_port_impl';
 import bg from '../assets/ic_splash_bg.svg';
@@ -35,7 +31,6 @@ export function SplashView() {
 /** The splash's artwork, reporting the fade's start and end to `vm`. */
 export function SplashPage({ vm }: { vm: SplashViewModel }) {
   const [elapsed] = useState(fadeElapsed);
-  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -60,22 +55,20 @@ export function SplashPage({ vm }: { vm: SplashViewModel }) {
   }, [vm, elapsed]);
 
   return (
-    // Dark artwork under the bar: light icons, until the first page says its own.
-    <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
-      <div className={styles.page} data-testid="splash">
-        <img className={styles.bg} src={bg} alt="" />
-        {/* The free band at the bottom: status bar plus 11 % of the screen. */}
-        <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
-          <img
-            className={styles.logo}
-            style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
-            src={logo}
-            alt="洛米电竞"
-            data-testid="splash-logo"
-          />
-        </div>
+    // No status-bar style of its own: the app's dark icons, over the artwork's light top.
+    <div className={styles.page} data-testid="splash">
+      <img className={styles.bg} src={bg} alt="" />
+      {/* The free band at the bottom: status bar plus 11 % of the screen. */}
+      <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
+        <img
+          className={styles.logo}
+          style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
+          src={logo}
+          alt="洛米电竞"
+          data-testid="splash-logo"
+        />
       </div>
-    </SystemUIOverlayStatusView>
+    </div>
   );
 }
 

@@ -74,7 +74,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
     await this.requestGameBean();
     await this.requestMyTeam();
     await this.requestRoomAuthority();
-    if (!this.isDispose) this.notifyListeners();
+    this.notifyShown();
   }
 
   async onRefresh(): Promise<void> {
@@ -83,7 +83,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
     await this.requestMyTeam();
     if (this.isDispose) return;
     eventBus.emit(new PageExposureAdsBannerRefreshEvent());
-    this.notifyListeners();
+    this.notifyShown();
   }
 
   private _toast(e: HttpErrorBean): void {
@@ -103,7 +103,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
       },
       onError: (e) => this._toast(e),
     });
-    if (!this.isDispose) this.notifyListeners();
+    this.notifyShown();
   }
 
   async requestTeamList(): Promise<void> {
@@ -120,7 +120,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
       },
       onError: (e) => this._toast(e),
     });
-    if (!this.isDispose) this.notifyListeners();
+    this.notifyShown();
   }
 
   async requestRoomAuthority(): Promise<void> {
@@ -136,7 +136,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
         const id = r?.roomId ?? 0;
         this.hasOwnRoom = id !== 0;
         if (this.hasOwnRoom) this.ownRoomId = id;
-        if (!this.isDispose) this.notifyListeners();
+        this.notifyShown();
       },
       onError: (e) => {
         this.canCreateRoom = false;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { WebStorage } from '@/platform/web_storage';
 import { AppConfig } from '@/common/config/app_config';
-import { WebViewTipDialog } from '@/common/view/dialog/common_dialog_view';
+import { WebViewTipDialog } from './web_view_tip_dialog';
 import WebViewPage, { decideNavigation } from './web_view_page';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';

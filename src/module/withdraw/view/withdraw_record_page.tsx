@@ -8,31 +8,34 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { withdrawStatusText } from '../bean/withdraw_beans';
 import { WithdrawRecordViewModel } from '../view_model/withdraw_record_view_model';
-import styles from './withdraw_page.module.css';
+import styles from './withdraw_record_page.module.css';
 
 function Records({ vm }: { vm: WithdrawRecordViewModel }): ReactNode {
   useViewModel(vm);
   return (
     <VorixRefreshList
-      onRefresh={() => vm.load(true)}
-      onLoad={() => vm.load(false)}
+      onRefresh={() => vm.onRefresh()}
+      onLoad={() => vm.onLoadMore()}
       hasMore={vm.hasMore}
       isEmpty={vm.records.length === 0}
     >
-      {vm.records.map((r, i) => (
-        <div key={i} className={styles.record} data-testid="withdraw-record">
-          <div className={styles.recordRow}>
-            <span>申请提现</span>
-            <b data-testid="withdraw-record-amount">{r.amountLabel}</b>
+      <div className={styles.list}>
+        {vm.records.map((r, i) => (
+          <div key={i} className={styles.record} data-testid="withdraw-record">
+            <div className={styles.line}>
+              <span>申请提现</span>
+              <b className={styles.amount} data-testid="withdraw-record-amount">
+                {r.amountLabel}
+              </b>
+            </div>
+            <div className={`${styles.line} ${styles.small}`}>
+              <span>{r.createTime}</span>
+              <span>{withdrawStatusText(r.status)}</span>
+            </div>
+            <div className={styles.divider} />
           </div>
-          <div className={styles.recordRow}>
-            <span className={styles.recordTime}>{r.createTime}</span>
-            <span className={`${styles.status} ${styles[`status_${r.status}`] ?? ''}`}>
-              {withdrawStatusText(r.status)}
-            </span>
-          </div>
-        </div>
-      ))}
+        ))}
+      </div>
     </VorixRefreshList>
   );
 }
@@ -48,6 +51,7 @@ export default function WithdrawRecordPage(): ReactNode {
         title="提现记录"
         color="#1f2329"
         backgroundColor="#fff"
+        isShowDivider
         onBack={() => NavigatorUtils.pop(page)}
       />
       <div className={styles.scroll}>

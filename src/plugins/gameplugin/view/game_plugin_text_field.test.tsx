@@ -8,6 +8,9 @@ import { fitRows, GamePluginTextField } from './game_plugin_text_field';
 
 let host: SimulatedHost;
 const engine = (method: string, args?: unknown) => host.callClient('gameplugin', method, args);
+const submits = () =>
+  (host.control.gameEngine.calls() as { method: string }[]).filter((c) => c.method === 'tapSendButton')
+    .length;
 
 beforeEach(() => {
   GamePlugin.resetForTest();
@@ -49,5 +52,38 @@ describe('the engine’s input bar', () => {
     };
     fitRows(el, maxLines);
     expect(el.rows).toBe(rows);
+  });
+});
+
+describe('the keys of the input bar', () => {
+  const content = (isMultiline: boolean) => ({
+    defaultValue: '',
+    maxLength: 30,
+    isMultiline,
+    confirmHold: false,
+    inputType: 'text',
+  });
+
+  it.each([
+    // the bar, its action key, the key press, whether it submits
+    ['one line', 'Send', { key: 'Enter' }, true],
+    ['one line', 'Send', { key: 'Enter', isComposing: true }, false],
+    ['one line', 'Send', { key: 'Enter', keyCode: 229 }, false],
+    ['three lines', 'Send', { key: 'Enter' }, true],
+    ['three lines', 'Send', { key: 'Enter', shiftKey: true }, false],
+    ['three lines', 'Send', { key: 'Enter', isComposing: true }, false],
+    ['three lines', 'newline', { key: 'Enter' }, false],
+    ['one line', 'newline', { key: 'Enter' }, true],
+    ['one line', 'Send', { key: 'a' }, false],
+  ] as const)('%s with the %s key: %j submits: %s', async (bar, action, press, submitted) => {
+    render(<GamePluginTextField />);
+    await act(() => engine('showInputContainer'));
+    await act(() => engine('setActionButtonText', action));
+    await act(() => engine('setInputContent', content(bar === 'three lines')));
+    const field = screen.getByTestId('game-text-field');
+    expect(field.tagName).toBe(bar === 'three lines' ? 'TEXTAREA' : 'INPUT');
+    fireEvent.keyDown(field, press);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(submits()).toBe(submitted ? 1 : 0);
   });
 });

@@ -22,6 +22,19 @@ const INPUT_MODE: Partial<Record<TextInputType, 'text' | 'numeric' | 'tel' | 'em
   none: 'none',
 };
 
+/**
+ * Whether a key press submits: the keyboard's action key, unless it only confirms an input method's composition
+ * (the Enter that commits pinyin, say) or starts a new line in a multi-line bar (Shift+Enter, or an action key
+ * that is the new-line key).
+ */
+export function submitsOnKey(
+  e: { key: string; shiftKey: boolean; keyCode: number; isComposing: boolean },
+  { maxLines, inputAction }: { maxLines: number; inputAction: TextInputAction },
+): boolean {
+  if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return false;
+  return !(maxLines > 1 && (e.shiftKey || inputAction === 'newline'));
+}
+
 /** A multi-line field grows with its text, from one line up to `maxLines`, and scrolls beyond. */
 export function fitRows(
   el: { rows: number; readonly scrollHeight: number; readonly clientHeight: number },
@@ -71,10 +84,10 @@ export function GamePluginTextField() {
       model.setText(e.target.value);
     },
     onKeyDown: (e: React.KeyboardEvent) => {
-      if (e.key === 'Enter' && !(model.maxLines > 1 && e.shiftKey)) {
-        e.preventDefault();
-        model.onTap();
-      }
+      const { key, shiftKey, keyCode, nativeEvent } = e;
+      if (!submitsOnKey({ key, shiftKey, keyCode, isComposing: nativeEvent.isComposing }, model)) return;
+      e.preventDefault();
+      model.onTap();
     },
   };
 

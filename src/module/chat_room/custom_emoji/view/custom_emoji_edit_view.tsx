@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
+import { UIUtils } from '@/common/util/ui_utils';
 import { ChatRoomEmoticonConfirmCancelDialog } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -17,11 +18,13 @@ import styles from './custom_emoji.module.css';
 const back = () => NavigatorUtils.pop(ContextHelper.sContext as never);
 
 function Grid({ vm, onChanged }: { vm: CustomEmojiEditViewModel; onChanged: () => void }): ReactNode {
+  const side = (UIUtils.screenWidth - 137) / 4;
   return (
     <div className={styles.editGrid} data-testid="custom-emoji-edit-grid">
       <div className={styles.editCell}>
         <div
           className={`${styles.square} ${styles.press}`}
+          style={{ width: side }}
           {...tapTarget(() => void vm.didClickedAddEmoji(onChanged), '添加表情')}
         >
           <img src={PanelImages.icon_emoji_add} alt="" className={styles.fill} />
@@ -37,7 +40,7 @@ function Grid({ vm, onChanged }: { vm: CustomEmojiEditViewModel; onChanged: () =
             aria-pressed={selected}
             {...tapTarget(() => vm.changeSelectedStatusAtIndex(i), selected ? '取消选择' : '选择表情')}
           >
-            <CustomEmojiCell emoji={emoji}>
+            <CustomEmojiCell emoji={emoji} side={side}>
               <img
                 className={styles.mark}
                 src={selected ? PanelImages.icon_emoji_edit_selected : PanelImages.icon_emoji_edit_unselected}

@@ -4,7 +4,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { WebViewTipDialog } from '@/common/view/dialog/common_dialog_view';
+import { WebViewTipDialog } from '@/module/web/view/web_view_tip_dialog';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -38,13 +38,16 @@ export function useEmojiLoad(vm: CustomEmojiBaseViewModel): { loading: boolean; 
 /** A sticker image in its square; a band reads "审核中" until the review passes. */
 export function CustomEmojiCell({
   emoji,
+  side,
   children,
 }: {
   emoji: CustomEmojiBean;
+  /** The square's side; the column's width when not given. */
+  side?: number;
   children?: ReactNode;
 }): ReactNode {
   return (
-    <div className={styles.square}>
+    <div className={styles.square} style={side === undefined ? undefined : { width: side }}>
       <CachedRecNetworkImageWidget
         url={emoji.stickerUrl}
         fit="contain"
@@ -101,7 +104,7 @@ function CustomEmojiGroupItemWidget({
       className={`${styles.groupTab} ${selected ? styles.groupSelected : ''}`}
       {...tapTarget(onTap, '表情分组')}
     >
-      <CachedRecNetworkImageWidget url={icon} width={28} height={28} fit="contain" emptyErrorWidget />
+      <CachedRecNetworkImageWidget url={icon} width={40} height={40} fit="contain" emptyErrorWidget />
     </div>
   );
 }
@@ -119,7 +122,7 @@ function DisabledView({ vm }: { vm: CustomEmojiViewModel }): ReactNode {
         {badge(p?.wealthLevelUrl, PanelImages.icon_emoji_wealthLevel, '财富等级')}
         {badge(p?.charmLevelUrl, PanelImages.icon_emoji_charmLevel, '魅力等级')}
       </div>
-      <div className={styles.bottomBar}>
+      <div className={styles.disabledBar}>
         <img src={PanelImages.icon_emoji_favari} alt="" className={styles.tabIcon} />
       </div>
     </div>
@@ -183,12 +186,9 @@ function StickerView({
 export function CustomEmojiListView({
   vm,
   onSend,
-  onLeave,
 }: {
   vm: CustomEmojiViewModel;
   onSend: (emoji: CustomEmojiBean) => void;
-  /** The panel's host goes before a page opens over the room (dialogs stand above pages). */
-  onLeave?: () => void;
 }): ReactNode {
   useViewModel(vm);
   const { loading, retry } = useEmojiLoad(vm);
@@ -209,9 +209,9 @@ export function CustomEmojiListView({
         <LoadErrorView />
       </div>
     );
+  // The edit page opens above the chat input, which stays with this panel: back shows the panel again, its list
+  // refreshed after each change. Should the panel have gone meanwhile, it loads afresh at its next opening.
   const openEdit = () => {
-    onLeave?.();
-    // The panel may be gone by the time the page changes the list: it then loads afresh at its next opening.
     NavigatorUtils.toCustomEmojiEditPage(ContextHelper.sContext, () => {
       if (!vm.isDispose) void vm.updateEmojiList(true);
     });

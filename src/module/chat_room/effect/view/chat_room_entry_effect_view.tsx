@@ -32,6 +32,27 @@ export function ChatRoomEntryEffectView({ vm }: { vm: ChatRoomEntryEffectViewMod
   );
 }
 
+/**
+ * Where a full-screen mount's banner row stands: its top edge at the mount's top margin (at 0, drawn that much
+ * higher, for a negative one) and its bottom edge at its bottom margin, its content centred between them; one
+ * edge alone gives it the banner's height; neither puts it in the middle of the screen.
+ */
+export function bannerRowPlace(
+  top: number | null,
+  bottom: number | null,
+  { screenHeight, bannerHeight }: { screenHeight: number; bannerHeight: number },
+): CSSProperties {
+  if (top === null && bottom === null)
+    return { top: (screenHeight - bannerHeight) / 2, height: bannerHeight };
+  const raised = top !== null && top < 0;
+  return {
+    top: raised ? 0 : (top ?? undefined),
+    bottom: bottom ?? undefined,
+    height: top !== null && bottom !== null ? undefined : bannerHeight,
+    transform: raised ? `translateY(${top}px)` : undefined,
+  };
+}
+
 interface WidgetProps {
   effectsBean: EnterRoomEffectsBean;
   tagImages: TagImages;
@@ -91,26 +112,18 @@ function ChatRoomEntryEffectWidget(p: WidgetProps): ReactNode {
     </Absent>
   );
   if (full) {
-    const t = ChatRoomEntryEffectUtils.streamerLightPosTop(bean) ?? 0;
-    const top = ChatRoomEntryEffectUtils.streamerLightPosTop(bean);
-    const bottom = ChatRoomEntryEffectUtils.streamerLightPosBottom(bean);
-    const row: CSSProperties =
-      top === null && bottom === null
-        ? { top: (H - streamerLightHeight) / 2 }
-        : { top: t < 0 ? 0 : (top ?? undefined), bottom: bottom ?? undefined };
+    const row = bannerRowPlace(
+      ChatRoomEntryEffectUtils.streamerLightPosTop(bean),
+      ChatRoomEntryEffectUtils.streamerLightPosBottom(bean),
+      { screenHeight: H, bannerHeight: streamerLightHeight },
+    );
     return (
       <div className={styles.full} style={{ width: W, height: H }} data-testid="entry-effect" {...who}>
         {mount(H)}
-        <div
-          className={styles.bannerRow}
-          style={{
-            ...row,
-            width: W,
-            height: streamerLightHeight,
-            transform: t < 0 ? `translateY(${t}px)` : undefined,
-          }}
-        >
-          {banner}
+        <div className={styles.bannerRow} style={{ ...row, width: W }} data-testid="entry-effect-banner-row">
+          <div className={styles.bannerBox} style={{ width: W, height: streamerLightHeight }}>
+            {banner}
+          </div>
         </div>
       </div>
     );

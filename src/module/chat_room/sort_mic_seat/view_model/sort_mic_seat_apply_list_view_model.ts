@@ -52,6 +52,8 @@ export class SortMicSeatApplyListViewModel extends BaseCommonViewModel {
   override async onLoading(): Promise<void> {
     await this.requestApplyMicSeatUserList(SortMicSeatRoom.roomId() ?? '');
     this.loaded = true;
+    // The sheet's title counts the applicants; told once the list shows, a notification starts no load.
+    if (this.isSuccess() && !this.isDispose) this.notifyListeners();
   }
 
   async requestApplyMicSeatUserList(
@@ -72,7 +74,8 @@ export class SortMicSeatApplyListViewModel extends BaseCommonViewModel {
     } finally {
       this.loading = false;
     }
-    if (arrived && !this.isDispose) this.notifyListeners();
+    // Inside the sheet's first load a notification would only start the load again; its end tells.
+    if (arrived && this.loaded && !this.isDispose) this.notifyListeners();
   }
 
   async requestCancelApplyMicSeat(roomId: string): Promise<void> {

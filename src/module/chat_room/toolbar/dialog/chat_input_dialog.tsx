@@ -27,17 +27,11 @@ export function clampInput(text: string): string {
 }
 
 /** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
-function EmojiPanelPage({
-  onSend,
-  onLeave,
-}: {
-  onSend: (emoji: CustomEmojiBean) => void;
-  onLeave: () => void;
-}): ReactNode {
+function EmojiPanelPage({ onSend }: { onSend: (emoji: CustomEmojiBean) => void }): ReactNode {
   const vm = useOwnViewModel(() => new CustomEmojiViewModel(appEmojiUploader, appCustomEmojiRoomPort), {
     listen: false,
   });
-  return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
+  return <CustomEmojiListView vm={vm} onSend={onSend} />;
 }
 
 const sendEmojiToRoom = (emoji: CustomEmojiBean) =>
@@ -205,7 +199,7 @@ export function ChatInputDialog({
       <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }} data-testid="chat-input-bottom">
         {panelBuilt ? (
           <div className={styles.emojiPage} hidden={!vm.isShowEmojiPanel}>
-            <EmojiPanelPage onSend={sendEmoji} onLeave={closeForEmoji} />
+            <EmojiPanelPage onSend={sendEmoji} />
           </div>
         ) : null}
       </div>

@@ -89,6 +89,21 @@ describe('big level-ups', () => {
     expect(strip()?.dataset.phase).toBe('hiding');
   });
 
+  it('fades out along the ease-in curve run backwards: about 0.32 at 2 s, as fading in is', async () => {
+    render(<Page n={0} />);
+    act(() => room.levelHandle.userUpgradeBigLevelListeners.notifyLast(big('一号')));
+    await advance(10);
+    const showing = strip()!;
+    expect(showing.style.transitionDuration).toBe('4000ms');
+    // Opacity from 0 to 1 halfway in.
+    expect(transitionValue(showing.style.transitionTimingFunction, 0.5)).toBeCloseTo(0.315, 2);
+    await advance(4000);
+    const hiding = strip()!;
+    expect(hiding.dataset.phase).toBe('hiding');
+    // Opacity from 1 to 0, two seconds into the fade-out.
+    expect(1 - transitionValue(hiding.style.transitionTimingFunction, 0.5)).toBeCloseTo(0.315, 2);
+  });
+
   it.each([
     [2, '财富升级', /7e65f6|126, 101, 246/i],
     [1, '魅力升级', /b11063|177, 16, 99/i],
@@ -136,3 +151,22 @@ describe('small level-ups', () => {
     act(() => dialogService.dismissAll());
   });
 });
+
+/** How far a transition with this CSS timing keyword has come at the fraction `t` of its time. */
+function transitionValue(timing: string, t: number): number {
+  const curves: Record<string, [number, number, number, number]> = {
+    'ease-in': [0.42, 0, 1, 1],
+    'ease-out': [0, 0, 0.58, 1],
+  };
+  const [x1, y1, x2, y2] = curves[timing]!;
+  const bezier = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(x1, x2, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(y1, y2, (lo + hi) / 2);
+}

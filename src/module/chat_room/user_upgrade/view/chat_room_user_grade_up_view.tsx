@@ -8,6 +8,11 @@ import styles from './chat_room_grade_up.module.css';
 const TAG = 'ChatRoomUserGradeUpView';
 /** Each way, fading in and fading out. */
 export const GRADE_UP_FADE_MS = 4000;
+/**
+ * The fade runs along the ease-in curve both ways: in, opacity = ease-in(t); out, the same curve backwards,
+ * opacity = ease-in(1 − t), which as a transition from 1 to 0 is the ease-out timing.
+ */
+export const GRADE_UP_TIMING = { showing: 'ease-in', hiding: 'ease-out' } as const;
 
 /** One level-up strip: fades in over 4 s, out over 4 s, then says it is done. */
 export function ChatRoomUserGradeUpView({
@@ -40,7 +45,11 @@ export function ChatRoomUserGradeUpView({
   return (
     <div
       className={`${styles.strip} ${phase === 'shown' ? styles.shown : ''}`}
-      style={{ background: `linear-gradient(90deg, ${wealth ? '#7E65F6' : '#B11063'}, transparent)` }}
+      style={{
+        background: `linear-gradient(90deg, ${wealth ? '#7E65F6' : '#B11063'}, transparent)`,
+        transitionDuration: `${GRADE_UP_FADE_MS}ms`,
+        transitionTimingFunction: phase === 'hiding' ? GRADE_UP_TIMING.hiding : GRADE_UP_TIMING.showing,
+      }}
       data-testid="grade-up-strip"
       data-phase={phase}
     >

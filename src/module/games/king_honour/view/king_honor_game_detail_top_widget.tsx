@@ -10,6 +10,7 @@ import {
   KingHonorGameDetailViewModel,
   type GameProgressInfo,
 } from '../view_model/king_honor_game_detail_view_model';
+import { PlatformOs } from '@/platform/platform_os';
 import styles from './king_honor_game_detail_top_widget.module.css';
 
 /** The header's height below the status bar: with the progress strip, and a matching game's without it. */
@@ -29,7 +30,9 @@ function Track({ width, lit }: { width: number; lit: boolean }) {
 
 function Clock({ time, lit }: { time: string; lit: boolean }) {
   return (
-    <span className={`${styles.time} ${lit ? styles.timeLit : ''}`}>
+    <span
+      className={`${styles.time} ${PlatformOs.isAndroid ? styles.timeAndroid : ''} ${lit ? styles.timeLit : ''}`}
+    >
       <img src={GameDetailsImages.ic_start_time_game_detail} alt="" />
       {time}
     </span>

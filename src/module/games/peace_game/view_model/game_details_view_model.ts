@@ -122,7 +122,7 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
     this.hasBook = false;
     await this.requestGameBean();
     eventBus.emit(new PageExposureAdsBannerRefreshEvent());
-    if (!this.isDispose) this.notifyListeners();
+    this.notifyShown();
   }
 
   protected override onGameRecord(r: GamesBean): void {

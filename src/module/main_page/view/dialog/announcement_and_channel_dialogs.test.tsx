@@ -10,54 +10,11 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChannelToRoomBean } from '@/common/bean/game_list_beans';
 import { ReJoinType } from '@/common/const/re_join_type';
-import { AnnouncementDialog, withCacheBuster } from './announcement_dialog';
 import { CHANNEL_TO_ROOM_DIALOG_TAG, ChannelToRoomDialog } from './channel_to_room_dialog';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener() {} }) },
 }));
-
-const NOW = 1_766_800_000_123;
-
-describe('the notice address', () => {
-  it.each([
-    [
-      'keeps its query and gains the time',
-      'https://h5.example.com:8443/notice/index.html?a=1',
-      `https://h5.example.com:8443/notice/index.html?a=1&lmRandomNumber=${NOW}`,
-    ],
-    [
-      'replaces a time it already carries',
-      'https://h5.example.com/n.html?lmRandomNumber=5&b=2',
-      `https://h5.example.com/n.html?lmRandomNumber=${NOW}&b=2`,
-    ],
-    [
-      'keeps scheme, user information, host, port and path, and drops a fragment',
-      'http://ops:pw@10.0.0.2:81/a/b/?x=%E5%85%AC#top',
-      `http://ops:pw@10.0.0.2:81/a/b/?x=%E5%85%AC&lmRandomNumber=${NOW}`,
-    ],
-    ['is used as it is when it does not parse', 'not an address', 'not an address'],
-  ])('%s', (_, url, expected) => {
-    expect(withCacheBuster(url, NOW)).toBe(expected);
-  });
-
-  it('the card loads the page afresh each time it is built', () => {
-    vi.spyOn(Date, 'now').mockReturnValue(NOW);
-    installTestHost();
-    const { container } = render(
-      <AnnouncementDialog url="https://h5.luomidianjing.com/notice.html?a=1" margin={25} />,
-    );
-    const card = screen.getByTestId('announcement-dialog');
-    // 375 design px wide less twice the margin, in the rem the design px are drawn in.
-    expect(card.style.width).toMatch(/rem$/);
-    expect(parseFloat(card.style.width) * 37.5).toBeCloseTo(325, 3);
-    expect(container.querySelector('iframe')?.getAttribute('src')).toBe(
-      `https://h5.luomidianjing.com/notice.html?a=1&lmRandomNumber=${NOW}`,
-    );
-    cleanup();
-    vi.restoreAllMocks();
-  });
-});
 
 describe('the channel invitation into a room', () => {
   const bean = (json: Record<string, unknown>) =>

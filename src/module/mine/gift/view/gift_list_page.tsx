@@ -65,7 +65,7 @@ export function GiftRecordListItem({ bean, type }: { bean: GiftBean; type: GiftL
             fit="contain"
             placeHolder={GamesImages.zdsjg_avatar_def}
           />
-          <span className={styles.giftName}>{bean.giftName || '--'}</span>
+          <span className={styles.giftName}>{bean.giftName}</span>
           <span>{` x${bean.giftNumber}`}</span>
         </div>
       </div>

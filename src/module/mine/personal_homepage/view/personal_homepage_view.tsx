@@ -114,11 +114,20 @@ export function PersonalHomepageEmptyGiftView(): ReactNode {
   );
 }
 
-/** The gift grid: four to a row, one blank cell when the wall is empty. */
-export function GiftGrid({ gifts }: { gifts: GiftWallGiftInfoBean[] }): ReactNode {
+/**
+ * The gift grid: four to a row, one cell per gift; the mine tab's grid (`blankWhenEmpty`) keeps one blank cell
+ * when the wall is empty.
+ */
+export function GiftGrid({
+  gifts,
+  blankWhenEmpty = false,
+}: {
+  gifts: GiftWallGiftInfoBean[];
+  blankWhenEmpty?: boolean;
+}): ReactNode {
   return (
     <div className={styles.giftGrid} data-testid="gift-wall-grid">
-      {gifts.length === 0 ? <div className={styles.giftBlank} /> : null}
+      {blankWhenEmpty && gifts.length === 0 ? <div className={styles.giftBlank} /> : null}
       {gifts.map((g, i) => (
         <PersonalHomepageGiftItem key={`${g.giftName}-${i}`} giftInfo={g} />
       ))}

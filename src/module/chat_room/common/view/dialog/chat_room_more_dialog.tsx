@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { UIUtils } from '@/common/util/ui_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../../assets';
 import styles from './room_dialogs.module.css';
@@ -38,6 +39,7 @@ export function ChatRoomMoreDialog({
   return (
     <div
       className={styles.moreSheet}
+      style={{ height: UIUtils.screenHeight / 2 }}
       data-testid="room-more-sheet"
       onClick={(e) => {
         if (e.target === e.currentTarget) void dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);

@@ -42,10 +42,14 @@ export function GameDetailsRuleTab({ vm }: { vm: GameDetailsViewModel }): ReactN
 export function GameDetailsRewardsTab({ vm }: { vm: GameDetailsViewModel }): ReactNode {
   const bean = vm.gamesBean;
   if (!bean) return null;
+  const poster = bean.eventRewardPic !== '';
   return (
     <div className={styles.body}>
-      <section className={`${styles.card} ${styles.clip}`} data-testid="game-details-rewards">
-        {bean.eventRewardPic !== '' ? (
+      <section
+        className={`${styles.card} ${styles.clip} ${poster ? styles.posterCard : ''}`}
+        data-testid="game-details-rewards"
+      >
+        {poster ? (
           <CachedRecNetworkImageWidget url={bean.eventRewardPic} fit="contain" emptyErrorWidget />
         ) : (
           <>

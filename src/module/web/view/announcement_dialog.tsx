@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import WebViewPage from '@/module/web/view/web_view_page';
-import { MainPageImages } from '@/module/main_page/assets';
-import styles from './startup_dialogs.module.css';
+import WebViewPage from './web_view_page';
+import commonDialogBg from '../assets/common_dialog_bg.svg';
+import styles from './web_dialogs.module.css';
 
 export const ANNOUNCEMENT_DIALOG_TAG = 'AnnouncementDialog';
 
@@ -22,8 +22,19 @@ export function withCacheBuster(url: string, now = Date.now()): string {
   return u.toString();
 }
 
-/** A notice page of the operations staff in a card; the page closes it through the script bridge. */
-export function AnnouncementDialog({ url, margin }: { url: string; margin: number }): ReactNode {
+/**
+ * A notice page of the operations staff in a card; the page closes it through the script bridge (the dialog of
+ * `dialogTag`, the topmost one when null).
+ */
+export function AnnouncementDialog({
+  url,
+  margin,
+  dialogTag = ANNOUNCEMENT_DIALOG_TAG,
+}: {
+  url: string;
+  margin: number;
+  dialogTag?: string | null;
+}): ReactNode {
   const address = useMemo(() => withCacheBuster(url), [url]);
   return (
     <div
@@ -31,13 +42,13 @@ export function AnnouncementDialog({ url, margin }: { url: string; margin: numbe
       style={{
         // Design px are rem/37.5 (see the style set-up): the screen width less twice the margin.
         width: `${(375 - 2 * margin) / 37.5}rem`,
-        backgroundImage: `url("${MainPageImages.common_dialog_bg}")`,
+        backgroundImage: `url("${commonDialogBg}")`,
       }}
       role="dialog"
       aria-label="公告"
       data-testid="announcement-dialog"
     >
-      <WebViewPage url={address} title="" isFullScreen isShowLoading dialogTag={ANNOUNCEMENT_DIALOG_TAG} />
+      <WebViewPage url={address} title="" isFullScreen isShowLoading dialogTag={dialogTag} />
     </div>
   );
 }
