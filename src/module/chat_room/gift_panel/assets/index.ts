@@ -1,8 +1,6 @@
 /** The gift panel's pictures, by the names the screens use for them. */
 import pinkDiamondIcon from './pink_diamond_icon.svg';
 import iconKey from './icon_key.svg';
-import coinIcon from './coin_icon.svg';
-import ticketIcon from './ticket_icon.svg';
 import iconArrowRight from './icon_arrow_right.svg';
 import icPayFaq from './ic_pay_faq.svg';
 import icExpand from './ic_expand.svg';
@@ -18,8 +16,6 @@ import giftAlchemyDetailIndicator from './gift_alchemy_detail_indicator.svg';
 export const GiftPanelImages = {
   pink_diamond_icon: pinkDiamondIcon,
   icon_key: iconKey,
-  coin_icon: coinIcon,
-  ticket_icon: ticketIcon,
   icon_arrow_right: iconArrowRight,
   ic_pay_faq: icPayFaq,
   ic_expand: icExpand,

@@ -121,7 +121,10 @@ describe('the sheet', () => {
   it('shows diamonds in full at the bottom and the short balances in the tab row', async () => {
     await showPanel();
     expect(screen.getByTestId('gift-wallet-diamond-value').textContent).toBe('123456');
-    expect(screen.getByTestId('gift-wallet-coin-ticket').textContent).toBe('金币:1.2W门票:10W');
+    const row = screen.getByTestId('gift-wallet-coin-ticket');
+    expect(row.textContent).toBe('金币:1.2W门票:10W');
+    // Labels and values only: the tab row carries no currency pictures.
+    expect(row.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('is a dialog a screen reader names', async () => {

@@ -124,11 +124,9 @@ export function GiftPanelWalletWidget({ vm }: { vm: GiftPanelViewModel }): React
   return (
     <div className={styles.tabRight} data-testid="gift-wallet-coin-ticket">
       <span className={styles.balance}>
-        <img src={GiftPanelImages.coin_icon} alt="" />
         金币:<span className={styles.balanceValue}>{walletShortText(wallet?.coin)}</span>
       </span>
       <span className={styles.balance}>
-        <img src={GiftPanelImages.ticket_icon} alt="" />
         门票:<span className={styles.balanceValue}>{walletShortText(wallet?.ticket)}</span>
       </span>
     </div>
