@@ -7,6 +7,7 @@ import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/us
 import { signInOnMainPage } from './support/sign_in';
 import { enterMiniGameRoom, newMiniGameRoom } from './support/mini_game_room';
 import { tapsAccepted } from './support/taps';
+import { sawToast, watchToasts } from './support/toasts';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -72,8 +73,10 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await a.page.getByTestId('toolbar-gift').click();
     await panel(a.page).getByTestId(`gift-receiver-${cUser.userId}`).click();
     await panel(a.page).getByRole('button', { name: '浪漫城堡' }).click();
+    // The toast lasts two seconds of the page's time: noted as it shows, so a loaded machine does not miss it.
+    await watchToasts(a.page);
     await panel(a.page).getByTestId('gift-action').click();
-    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    await sawToast(a.page, '赠送成功');
     // A second, bigger present right after: it waits for the first banner.
     await sendGift(aUser, roomX, CASTLE, 2, [cUser.userId, 2]);
 
