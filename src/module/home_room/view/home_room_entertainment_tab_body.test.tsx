@@ -4,7 +4,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { FontUtils } from '@/common/util/font_utils';
 import { TeamTabRoomInfoBean } from '../bean/home_room_beans';
-import { EmOwnerNickname, TeamPageFastEnterRoomListItem } from './home_room_entertainment_tab_body';
+import {
+  EmOwnerNickname,
+  HomeRoomEntertainmentTabBody,
+  TeamPageFastEnterRoomListItem,
+  cardWidth,
+} from './home_room_entertainment_tab_body';
+import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_model';
 
 afterEach(() => {
   cleanup();
@@ -33,4 +39,17 @@ it('every tap on a card is its own click, however quickly it follows the last', 
   fireEvent.click(cover);
   fireEvent.click(cover);
   expect(click.mock.calls.map(([name]) => name)).toEqual(['finder_live_click', 'finder_live_click']);
+});
+
+it('every row of the rooms grid is one card width ÷ 0.711 high, whatever its titles hold', async () => {
+  vi.spyOn(HomeRoomEMRoomViewModel.prototype, 'onLoading').mockResolvedValue();
+  vi.spyOn(HomeRoomEMRoomViewModel.prototype, 'rooms', 'get').mockReturnValue([
+    TeamTabRoomInfoBean.fromJsonMap({ roomInfoDto: { roomId: 1, roomTitle: '短' } }),
+    TeamTabRoomInfoBean.fromJsonMap({
+      roomInfoDto: { roomId: 2, roomTitle: '一个很长很长很长很长很长的房间标题' },
+    }),
+  ]);
+  render(<HomeRoomEntertainmentTabBody />);
+  const grid = await screen.findByTestId('em-room-grid');
+  expect(grid.style.gridAutoRows).toBe(`${cardWidth() / 0.711}px`);
 });

@@ -184,7 +184,11 @@ function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
       {vm.rooms.length === 0 ? (
         <div className={styles.empty180}>暂无房间推荐</div>
       ) : (
-        <div className={styles.grid} data-testid="em-room-grid">
+        <div
+          className={styles.grid}
+          style={{ gridAutoRows: `${cardWidth() / 0.711}px` }}
+          data-testid="em-room-grid"
+        >
           {vm.rooms.map((r, i) => (
             <TeamTabListExposureWidget
               key={`${r.roomInfoDto?.roomId ?? 'x'}-${i}`}

@@ -71,7 +71,7 @@ function InviteBossBtn(): ReactNode {
       icon={TeamImages.room_icon_invite}
       text="邀请"
       testId="fleet-invite"
-      onTap={() => vm.onTapEmptySeat()}
+      onTap={() => vm.onTapInviteBoss()}
     />
   );
 }

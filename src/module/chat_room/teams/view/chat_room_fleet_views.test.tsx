@@ -133,17 +133,31 @@ describe('the member strip', () => {
     expect(screen.queryByTestId('fleet-strip')).toBeNull();
   });
 
-  it("a free seat opens the invitation only for the fleet's own captain", async () => {
-    const invite = vi.spyOn(chatRoomTeamsManager, 'showCaptainInviteDialog');
-    http.route('room/fleet/get-user-fleet-info', () => ok(detailJson(['10', '42'], { isCaptain: true })));
+  it.each([
+    ['captain rights, a member of another captain’s fleet', ['10', '42'], true, true],
+    ['captain rights, the fleet’s captain', ['42', '10'], true, true],
+    ['no captain rights, the fleet’s captain', ['42', '10'], false, false],
+    ['no captain rights, a member', ['10', '42'], false, false],
+  ])('a free seat, %s', async (_n, members, isCaptain, invites) => {
+    const invite = vi.spyOn(chatRoomTeamsManager, 'showCaptainInviteDialog').mockImplementation(() => {});
+    http.route('room/fleet/get-user-fleet-info', () => ok(detailJson(members, { isCaptain })));
     renderStrip();
     (await screen.findAllByTestId('fleet-empty-seat'))[0]!.click();
-    expect(invite).not.toHaveBeenCalled();
-    http.route('room/fleet/get-user-fleet-info', () => ok(detailJson(['42', '10'], { isCaptain: true })));
-    await act(() => chatRoomTeamsManager.teamsHandle.updateTeamDetailInfoAndNotify().then(() => undefined));
-    resetThrottleForTest();
-    screen.getAllByTestId('fleet-empty-seat')[0]!.click();
-    expect(invite).toHaveBeenCalledWith('1017', '10017', '7001');
+    if (invites) expect(invite).toHaveBeenCalledWith('1017', '10017', '7001');
+    else expect(invite).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fleet room’s "邀请" pill', () => {
+  it.each([
+    ['the fleet’s captain', ['42', '10'], true],
+    ['a member with captain rights', ['10', '42'], false],
+  ])('%s', (_n, members, invites) => {
+    const invite = vi.spyOn(chatRoomTeamsManager, 'showCaptainInviteDialog').mockImplementation(() => {});
+    setDetail(detailJson(members, { isCaptain: true, fleetStatus: 2 }));
+    vm.onTapInviteBoss();
+    if (invites) expect(invite).toHaveBeenCalledWith('1017', '10017', '7001');
+    else expect(invite).not.toHaveBeenCalled();
   });
 });
 

@@ -123,11 +123,25 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     }
   }
 
-  /** A free seat of the strip, or the "邀请" pill: the fleet's own captain invites someone to it. */
+  /**
+   * A free seat of the strip: anyone with captain rights may invite a boss to the forming fleet, also a member
+   * of another captain's fleet.
+   */
   onTapEmptySeat(): void {
+    if (this.getChatRoomTeamDetailBean()?.isCaptain !== true) return;
+    this._openCaptainInvite();
+  }
+
+  /** The fleet room's "邀请" pill: only while the user still captains the fleet. */
+  onTapInviteBoss(): void {
+    if (!chatRoomTeamsManager.isCurrentTeamCaptain()) return;
+    this._openCaptainInvite();
+  }
+
+  private _openCaptainInvite(): void {
     const m = chatRoomTeamsManager;
     const { roomId, roomOwnerId, fleetId } = m;
-    if (!m.isCurrentTeamCaptain() || !roomId || !roomOwnerId || !fleetId) return;
+    if (!roomId || !roomOwnerId || !fleetId) return;
     m.showCaptainInviteDialog(roomId, roomOwnerId, fleetId);
   }
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { graphemes } from '@/common/util/display_text';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
-import { limitGraphemes } from '@/common/util/grapheme_utils';
+import { useLimitedText } from '@/common/view/use_limited_text';
 import { TeamImages } from '../../assets';
 import { CHAT_ROOM_CREATE_TEAM_DIALOG_TAG } from '../../util/fleet_dialog_tags';
 import { ChatRoomCreateTeamViewModel } from '../../view_model/fleet_dialog_view_models';
@@ -28,9 +28,8 @@ export function checkFleetTitle(title: string): CreateTitleCheck {
 /** "创建车队": the captain names a new fleet. */
 export function ChatRoomCreateTeamDialogView(): ReactNode {
   const vm = useOwnViewModel(() => new ChatRoomCreateTeamViewModel(), { listen: false });
-  const [title, setTitle] = useState('');
+  const { text: title, length, inputProps } = useLimitedText(FLEET_TITLE_MAX);
   const input = useRef<HTMLInputElement>(null);
-  const length = graphemes(title).length;
   useEffect(() => {
     // After the first frame, so the keyboard opens with the sheet in place.
     const id = requestAnimationFrame(() => input.current?.focus());
@@ -62,10 +61,9 @@ export function ChatRoomCreateTeamDialogView(): ReactNode {
       <input
         ref={input}
         className={styles.input}
-        value={title}
         placeholder="请输入你想要的标题"
         aria-label="车队标题"
-        onChange={(e) => setTitle(limitGraphemes(e.target.value, FLEET_TITLE_MAX))}
+        {...inputProps}
       />
       <div
         className={`${styles.primaryBtn} ${length >= FLEET_TITLE_MIN ? styles.primaryBtnActive : ''}`}

@@ -86,6 +86,20 @@ describe('the create-fleet sheet', () => {
     expect(input.value).toBe('😀'.repeat(15));
     expect(screen.getByText('15')).toBeTruthy();
   });
+
+  it('near the limit the letters of a pinyin composition stay until it ends; what it made is cut to the room left', () => {
+    render(<ChatRoomCreateTeamDialogView />);
+    const input = screen.getByRole('textbox', { name: '车队标题' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '周末开黑上分车队来人' } });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '周末开黑上分车队来人shangfen' } });
+    expect(input.value).toBe('周末开黑上分车队来人shangfen');
+    expect(screen.getByText('10')).toBeTruthy();
+    fireEvent.change(input, { target: { value: '周末开黑上分车队来人上分快来吧兄弟' } });
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('周末开黑上分车队来人上分快来吧');
+    expect(screen.getByText('15')).toBeTruthy();
+  });
 });
 
 describe('the select-game sheet', () => {
