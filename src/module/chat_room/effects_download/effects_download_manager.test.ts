@@ -5,7 +5,7 @@ import { getFileSystem } from '@/platform/file_system';
 import { EffectBeanFactory } from './bean/effect_bean_factory';
 import { EffectsListBean, EffectsPlayType, EffectsResType, EffectsWinType } from './bean/effects_beans';
 import { EffectsDownloadUtils } from './util/effects_download_utils';
-import { effectDevice, layerList, tinyLottie, unit, zipOf } from './testing/effect_packages';
+import { effectDevice, layerList, md5Of, tinyLottie, unit, zipOf } from './testing/effect_packages';
 
 let device: ReturnType<typeof effectDevice>;
 beforeEach(() => {
@@ -123,14 +123,19 @@ describe('downloads', () => {
     expect(r.parseConfigFileFailed).toBe(false);
   });
 
-  it('unpacks and keeps the package it was sent whatever checksum came with it', async () => {
-    device.served.set(URL, vectorZip());
-    const r = await gift(URL, '0123456789abcdef0123456789abcdef', { failRetryCount: 1 });
-    expect(r.isComplete).toBe(true);
-    expect(r.md5).toBe('0123456789abcdef0123456789abcdef');
-    expect(await EffectsDownloadUtils.isUnzipDirExist(r)).not.toBeNull();
-    expect((await gift(URL, 'another')).isComplete).toBe(true);
-    expect(device.fetches).toEqual([URL]);
+  it('never unpacks or caches a package whose MD5 is not the server’s, and takes a good copy next', async () => {
+    const good = vectorZip();
+    const corrupt = good.slice();
+    corrupt[corrupt.length - 30] ^= 0xff;
+    let served = 0;
+    device.served.set(URL, () => (served++ === 0 ? corrupt : good));
+    const r = await gift(URL, md5Of(good), { failRetryCount: 1 });
+    expect(r.isComplete).toBe(false);
+    expect(r.parseConfigFileFailed).toBe(false);
+    expect(await EffectsDownloadUtils.isUnzipDirExist(r)).toBeNull();
+    const retried = await gift(URL, md5Of(good));
+    expect(retried.isComplete).toBe(true);
+    expect(device.fetches).toEqual([URL, URL]);
   });
 
   it('lets two callers of one key share one fetch', async () => {

@@ -1,8 +1,10 @@
 import { XApi } from '@/baselib/net/xapi';
+import { md5Bytes } from '@/baselib/util/md5';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { VorixFileUtils } from '@/common/util/vorix_file_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ZipUtils } from '@/common/util/zip_utils';
+import { getFileSystem } from '@/platform/file_system';
 import { EffectBeanFactory } from '../bean/effect_bean_factory';
 import { EffectsPlayType, EffectsResType, type EffectsDownloadBean } from '../bean/effects_beans';
 import { EffectsDownloadUtils } from '../util/effects_download_utils';
@@ -85,6 +87,21 @@ export class EffectsDownloadClient {
     return record;
   }
 
+  /** Whether the zip's MD5 is the one the server gave; a record without one is taken as it comes. */
+  private async _checksumMatches(record: EffectsDownloadBean, zipPath: string): Promise<boolean> {
+    const expected = record.md5.trim().toLowerCase();
+    if (!expected) return true;
+    try {
+      const bytes = await getFileSystem().readFile(zipPath);
+      const actual = md5Bytes(bytes);
+      if (actual === expected) return true;
+      LogUtils.e(this._tag, `【download zip文件md5校验失败，期望:${expected} 实际:${actual}】`);
+    } catch (e) {
+      LogUtils.e(this._tag, `【download zip文件md5校验异常:${String(e)}】`);
+    }
+    return false;
+  }
+
   private async _downloadAndUnzipFile(record: EffectsDownloadBean, failRetryCount: number): Promise<string> {
     const zipPath = await EffectsDownloadUtils.getDownloadZipPath(record);
     LogUtils.i(this._tag, `【download 开始下载资源:${record}  localZipPath:${zipPath}】`);
@@ -97,14 +114,17 @@ export class EffectsDownloadClient {
       LogUtils.i(this._tag, `zip下载 cost：${Date.now() - start}ms ,重试次数：${i}`);
       if (saved) {
         if (await VorixFileUtils.isFileExist(zipPath)) {
-          // The server's checksum is carried, never compared: a package that is broken fails to unpack or to
-          // verify, and is fetched again.
-          const ok = await ZipUtils.unZip(zipPath, folder);
-          LogUtils.i(this._tag, `【download 下载解压完成，isUnzipSuccess:${ok} ,zip解压路径:${folder}】`);
-          if (ok) return folder;
-          LogUtils.e(this._tag, '【download 下载完成，解压失败，删除源文件和解压文件目录】');
-          await VorixFileUtils.deleteDir(folder);
-          await VorixFileUtils.deleteFile(zipPath);
+          // A package that is not the one the server named is never unpacked: it is dropped and fetched again.
+          if (!(await this._checksumMatches(record, zipPath))) {
+            await VorixFileUtils.deleteFile(zipPath);
+          } else {
+            const ok = await ZipUtils.unZip(zipPath, folder);
+            LogUtils.i(this._tag, `【download 下载解压完成，isUnzipSuccess:${ok} ,zip解压路径:${folder}】`);
+            if (ok) return folder;
+            LogUtils.e(this._tag, '【download 下载完成，解压失败，删除源文件和解压文件目录】');
+            await VorixFileUtils.deleteDir(folder);
+            await VorixFileUtils.deleteFile(zipPath);
+          }
         } else {
           LogUtils.e(this._tag, '【download 资源下载成功，本地不存在zip文件】');
         }

@@ -1,4 +1,5 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
+import SparkMD5 from 'spark-md5';
 import { vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { PathUtils } from '@/baselib/util/path_utils';
@@ -17,6 +18,8 @@ export function zipOf(files: Record<string, string | Uint8Array>): Uint8Array {
     entries[name] = typeof body === 'string' ? strToU8(body) : body;
   return zipSync(entries);
 }
+
+export const md5Of = (bytes: Uint8Array) => SparkMD5.ArrayBuffer.hash(bytes.slice().buffer as ArrayBuffer);
 
 /** A package.json of vector units, each in its own folder. */
 export function layerList(units: Array<Record<string, unknown>>, extra: Record<string, unknown> = {}) {
