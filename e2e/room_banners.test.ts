@@ -100,10 +100,8 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await expect(text).toHaveCSS('opacity', '1');
     await expect(text).toContainText('星河夜话');
     await expect(text).toContainText('浪漫城堡 x2，全服瞩目！');
-    await animationsSettled(b.page);
-    await b.page.screenshot({ path: 'e2e/screenshots/banner_better_gift.png' });
 
-    // B taps the room's name and is in room X.
+    // B taps the room's name while the banner is still in, and is in room X.
     await better.el.getByTestId('broadcast-room-text').click();
     await expect(b.page.getByTestId('room-title')).toContainText('星河夜话', { timeout: 20_000 });
     await expect(b.page.getByTestId('room-id')).toContainText(String(roomX));
