@@ -111,24 +111,27 @@ describe('banner queue', () => {
     vm.dispose();
   });
 
-  it('a pause and resume while a banner is on screen leave it running; the next waits for its end', async () => {
+  it('a resume while a banner is on screen plays that banner again from its entry; the next waits for its end', async () => {
     const vm = new ChatRoomBroadcastViewModel(rig.hub);
     const seen = listen(vm);
     send(100004, ['20']);
     send(100004, ['21']);
     await flush();
+    expect(seen.plays).toBe(1);
     eventBus.emit(new BroadcastPauseEvent(true));
     eventBus.emit(new BroadcastPauseEvent(false));
     await flush();
-    expect(seen.plays).toBe(1);
+    expect(seen.plays).toBe(2);
+    expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('20');
+    expect(vm.queue).toHaveLength(2);
     eventBus.emit(new BroadcastPauseEvent(true));
     await flush();
     vm.completeAnimation();
     await flush();
-    expect([seen.plays, vm.current]).toEqual([1, null]);
+    expect([seen.plays, vm.current]).toEqual([2, null]);
     eventBus.emit(new BroadcastPauseEvent(false));
     await flush();
-    expect(seen.plays).toBe(2);
+    expect(seen.plays).toBe(3);
     expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('21');
     vm.dispose();
   });
