@@ -12,7 +12,7 @@ import {
   ChatRoomBroadcastEffectType,
   type ChatRoomSendGiftBroadcastEffectBean,
 } from '../bean/chat_room_broadcast_beans';
-import { ChatRoomBroadcastViewModel } from './chat_room_broadcast_view_model';
+import { BroadcastMarqueeStartEvent, ChatRoomBroadcastViewModel } from './chat_room_broadcast_view_model';
 
 let rig: HubRig;
 const loaded: string[] = [];
@@ -133,6 +133,25 @@ describe('banner queue', () => {
     await flush();
     expect(seen.plays).toBe(3);
     expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('21');
+    vm.dispose();
+  });
+
+  it('a banner played again does not get the marquee start still due from its run before', async () => {
+    const vm = new ChatRoomBroadcastViewModel(rig.hub);
+    let marquees = 0;
+    const key = eventBus.on(BroadcastMarqueeStartEvent, () => marquees++);
+    send(100004, ['20']);
+    await flush();
+    vm.firstAnimationComplete();
+    eventBus.emit(new BroadcastPauseEvent(true));
+    eventBus.emit(new BroadcastPauseEvent(false));
+    await flush();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(marquees).toBe(0);
+    vm.firstAnimationComplete();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(marquees).toBe(1);
+    eventBus.off(key);
     vm.dispose();
   });
 

@@ -104,8 +104,10 @@ export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
     if (!ok) LogUtils.e('ChatRoomBarrageView', `avatarDownload fail:${url}`);
   }
 
-  /** The host starts a fresh banner for the head. */
+  /** The host starts a fresh banner for the head; a step still due from a run it replaces is dropped. */
   play(): void {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
     this.notifyListeners();
   }
 
