@@ -61,15 +61,15 @@ test('names, lines, prompts and notices from the server are cut, cleaned and wra
   await page.screenshot({ path: 'e2e/screenshots/room_text_bound_prompt.png' });
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
 
-  // Being silenced is never announced with the success tick: not when the room first says so, nor when the
-  // server says it again while the user already is.
+  // The server's operate prompt is shown as it comes, with the success tick, when the room first says so and
+  // when the server says it again while the user already is silenced.
   await push(me, 50003, { message: '你已被管理员禁言', type: 1 });
   await expect(toast.filter({ hasText: '您已被房主禁言，不能发送消息' })).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
   await push(me, 50003, { message: '你已被管理员禁言', type: 1 });
   const silenced = toast.filter({ hasText: '你已被管理员禁言' });
   await expect(silenced).toBeVisible();
-  await expect(silenced.getByRole('img')).toHaveAttribute('alt', 'error_toast_icon');
+  await expect(silenced.getByRole('img')).toHaveAttribute('alt', 'success_toast_icon');
   await page.screenshot({ path: 'e2e/screenshots/room_text_bound_silenced.png' });
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
 

@@ -14,14 +14,6 @@ const TOAST_KINDS = new Set<number>([
 ]);
 const SUCCESS_KINDS = new Set<number>([IMPushBusinessId.promptSuccess, IMPushBusinessId.operateCmd]);
 const KICK_OUT_KINDS = new Set<number>([IMPushBusinessId.kickOutRoom, IMPushBusinessId.closeRoom]);
-/** The operate prompt that silences the user. */
-const SILENCE = { businessId: IMPushBusinessId.operateCmd, type: 1 };
-
-/** A notice that the user was silenced is bad news for them: it never carries the success tick. */
-function isSilencing(bean: IMRoomPromptCmdBean): boolean {
-  return bean.businessId === SILENCE.businessId && bean.type === SILENCE.type;
-}
-
 /** Server prompts shown as room toasts, and the two forced-exit prompts handed to the kick-out listener. */
 export class RoomPromptCmdCallbackHandle extends BaseRoomCallbackHandle {
   readonly kickOutRoomListeners = new HandleListenerList<KickOutListener>();
@@ -43,7 +35,7 @@ export class RoomPromptCmdCallbackHandle extends BaseRoomCallbackHandle {
     }
     if (this.session.isInRoomMinimize || !TOAST_KINDS.has(bean.businessId)) {
       LogUtils.e(this.tag, '【不显示toast】');
-    } else if (SUCCESS_KINDS.has(bean.businessId) && !isSilencing(bean)) {
+    } else if (SUCCESS_KINDS.has(bean.businessId)) {
       ChatRoomToastUtils.showSuccess(bean.message);
     } else {
       ChatRoomToastUtils.showError(bean.message);

@@ -46,13 +46,10 @@ describe('prompts', () => {
     expect(vi.mocked(ChatRoomToastUtils.showError).mock.calls.length).toBe(kind === 'error' ? 1 : 0);
   });
 
-  it.each([
-    [1, 'error'],
-    [0, 'success'],
-  ])('50003 with type %i (silenced, lifted) shows its message as a %s toast', (type, kind) => {
+  it.each([1, 0])('50003 with type %i (silenced, lifted) shows its message as a success toast', (type) => {
     rig.hub.promptCmdHandle.onPromptCmd(Object.assign(prompt(50003, '你已被管理员禁言'), { type }));
-    const shown = kind === 'success' ? ChatRoomToastUtils.showSuccess : ChatRoomToastUtils.showError;
-    expect(vi.mocked(shown)).toHaveBeenCalledWith('你已被管理员禁言');
+    expect(vi.mocked(ChatRoomToastUtils.showSuccess)).toHaveBeenCalledWith('你已被管理员禁言');
+    expect(ChatRoomToastUtils.showError).not.toHaveBeenCalled();
   });
 
   it('60001 while minimised: no toast, the kick-out listener still hears it', () => {

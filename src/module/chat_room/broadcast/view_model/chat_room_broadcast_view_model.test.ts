@@ -12,7 +12,7 @@ import {
   ChatRoomBroadcastEffectType,
   type ChatRoomSendGiftBroadcastEffectBean,
 } from '../bean/chat_room_broadcast_beans';
-import { ChatRoomBroadcastViewModel } from './chat_room_broadcast_view_model';
+import { BroadcastMarqueeStartEvent, ChatRoomBroadcastViewModel } from './chat_room_broadcast_view_model';
 
 let rig: HubRig;
 const loaded: string[] = [];
@@ -111,25 +111,47 @@ describe('banner queue', () => {
     vm.dispose();
   });
 
-  it('a pause and resume while a banner is on screen leave it running; the next waits for its end', async () => {
+  it('a resume while a banner is on screen plays that banner again from its entry; the next waits for its end', async () => {
     const vm = new ChatRoomBroadcastViewModel(rig.hub);
     const seen = listen(vm);
     send(100004, ['20']);
     send(100004, ['21']);
     await flush();
+    expect(seen.plays).toBe(1);
     eventBus.emit(new BroadcastPauseEvent(true));
     eventBus.emit(new BroadcastPauseEvent(false));
     await flush();
-    expect(seen.plays).toBe(1);
+    expect(seen.plays).toBe(2);
+    expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('20');
+    expect(vm.queue).toHaveLength(2);
     eventBus.emit(new BroadcastPauseEvent(true));
     await flush();
     vm.completeAnimation();
     await flush();
-    expect([seen.plays, vm.current]).toEqual([1, null]);
+    expect([seen.plays, vm.current]).toEqual([2, null]);
     eventBus.emit(new BroadcastPauseEvent(false));
     await flush();
-    expect(seen.plays).toBe(2);
+    expect(seen.plays).toBe(3);
     expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('21');
+    vm.dispose();
+  });
+
+  it('a banner played again does not get the marquee start still due from its run before', async () => {
+    const vm = new ChatRoomBroadcastViewModel(rig.hub);
+    let marquees = 0;
+    const key = eventBus.on(BroadcastMarqueeStartEvent, () => marquees++);
+    send(100004, ['20']);
+    await flush();
+    vm.firstAnimationComplete();
+    eventBus.emit(new BroadcastPauseEvent(true));
+    eventBus.emit(new BroadcastPauseEvent(false));
+    await flush();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(marquees).toBe(0);
+    vm.firstAnimationComplete();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(marquees).toBe(1);
+    eventBus.off(key);
     vm.dispose();
   });
 

@@ -33,7 +33,7 @@ type BroadcastHub = Pick<
 /**
  * The room page's queue of all-server banners: records wait first in, first out; the head is prepared (its
  * first pictures cached) and shown by the banner host, which reports each step back. Web pages over the room
- * can hold the queue; a banner already under way runs to its end.
+ * can hold the queue; a banner already under way runs to its end, and a resume plays the head again.
  */
 export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
   readonly queue: ChatRoomBroadcastEffectBean[] = [];
@@ -104,8 +104,10 @@ export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
     if (!ok) LogUtils.e('ChatRoomBarrageView', `avatarDownload fail:${url}`);
   }
 
-  /** The host starts a fresh banner for the head. */
+  /** The host starts a fresh banner for the head; a step still due from a run it replaces is dropped. */
   play(): void {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
     this.notifyListeners();
   }
 
@@ -146,8 +148,9 @@ export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
   private _onPause(pause: boolean): void {
     if (this.isDispose || pause === this.paused) return;
     this.paused = pause;
-    // A banner being prepared or on screen runs on; only a held queue starts its head again.
-    if (!pause && this.current === null) void this.playNext();
+    // A pause only holds the records still to come; on resume the head is prepared and played again, so a
+    // banner a web page held over starts once more from its entry where the user can see it.
+    if (!pause) void this.playNext();
   }
 
   override dispose(): void {

@@ -29,6 +29,7 @@ import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_a
 import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
 import { runWhenIdle } from '@/platform/idle';
+import { UIUtils } from '@/common/util/ui_utils';
 
 /** How long the gift button waits for an idle moment of the room page before its panel's code is fetched. */
 const GIFT_PANEL_PREFETCH_IDLE_MS = 3000;
@@ -167,11 +168,18 @@ function useGiftButtonPosition(ref: React.RefObject<HTMLElement | null>, enabled
   }, [ref, enabled]);
 }
 
+/** The gift button's height: it reaches into the bottom inset, never less than 10 of it. */
+export function giftEntranceHeightFor(bottomInset: number): number {
+  return 40 + Math.max(10, bottomInset);
+}
+
+let giftEntranceHeight: number | null = null;
+
 /** The gift button with the recharge promotion's badge; a tap opens the panel and retires the hint. */
 function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel }): ReactNode {
   const chargeVm = useRoomViewModelIfProvided(ChatRoomFirstChargeViewModel);
   const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLButtonElement>(null);
   useGiftButtonPosition(ref, ChatRoomGiftBagTipViewModel.isNewUser());
   // The panel's code comes in while the room is idle, so its first opening does not wait for it.
   useEffect(
@@ -186,15 +194,20 @@ function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel 
     roomPanelPorts.find('giftPanel')?.open();
     void tipVm?.hideGiftBag();
   };
+  giftEntranceHeight ??= giftEntranceHeightFor(UIUtils.bottomBarHeight);
   return (
-    <div ref={ref} className={styles.giftEntrance}>
-      <ChatToolbarCommonIcon
-        icon={RoomImages.room_input_bar_gift_icon}
-        className={styles.gift}
-        onTap={onTap}
-        testId="toolbar-gift"
-        label="礼物"
-      />
+    <button
+      ref={ref}
+      type="button"
+      className={styles.giftEntrance}
+      style={{ height: giftEntranceHeight }}
+      onClick={onTap}
+      data-testid="toolbar-gift"
+      aria-label="礼物"
+    >
+      <span className={`${styles.icon} ${styles.gift}`}>
+        <img src={RoomImages.room_input_bar_gift_icon} alt="" />
+      </span>
       {badge ? (
         <span
           className={styles.giftBadge}
@@ -205,7 +218,7 @@ function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel 
           {badge}
         </span>
       ) : null}
-    </div>
+    </button>
   );
 }
 
