@@ -1,0 +1,28 @@
+import { test, expect } from './support/fixtures';
+import { freshUser } from './support/users';
+import { startLoggedIn } from './support/room_session';
+import { tapMainTab } from './support/main_tabs';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+test('收益提现 lays its gears out three to a row, each row 100 high', async ({ page }) => {
+  await startLoggedIn(page, await freshUser());
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '我的赏金' }).click();
+  await expect(page.getByTestId('bounty-total')).toBeVisible();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  const withdraw = page.getByTestId('withdraw-page');
+  await expect(withdraw.getByText('提现说明')).toBeVisible();
+
+  const gears = withdraw.getByRole('button', { name: /元$/ });
+  await expect(gears).toHaveCount(6);
+  const boxes = await gears.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  const grid = await gears
+    .first()
+    .evaluate((e) => (e.parentElement as HTMLElement).getBoundingClientRect().height);
+  // Six gears: two rows of three, the second row 100 below the first.
+  expect(grid).toBeCloseTo(200, 0);
+  expect(boxes[3] - boxes[0]).toBeCloseTo(100, 0);
+  expect(boxes[1]).toBeCloseTo(boxes[0], 0);
+  await page.screenshot({ path: 'e2e/screenshots/withdraw_gears_measured.png' });
+});
