@@ -5,7 +5,9 @@ import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-test('收益提现 lays its gears out three to a row, each row 100 high', async ({ page }) => {
+test('收益提现 lays its gears out three to a row, each row 100 high, and its tip points at the normal bounty', async ({
+  page,
+}) => {
   await startLoggedIn(page, await freshUser());
   await tapMainTab(page, 'mine');
   await page.getByRole('button', { name: '我的赏金' }).click();
@@ -24,5 +26,15 @@ test('收益提现 lays its gears out three to a row, each row 100 high', async 
   expect(grid).toBeCloseTo(200, 0);
   expect(boxes[3] - boxes[0]).toBeCloseTo(100, 0);
   expect(boxes[1]).toBeCloseTo(boxes[0], 0);
+
+  // The header's tip points up at the normal bounty it explains.
+  const bounty = await withdraw.getByTestId('withdraw-bounty').boundingBox();
+  const pointer = await withdraw.getByText('普通赛事赏金按档位提现', { exact: false }).evaluate((tip) => {
+    const arrow = getComputedStyle(tip, '::before');
+    const box = tip.getBoundingClientRect();
+    return { shown: arrow.content !== 'none', centre: box.left + parseFloat(arrow.left) + 6 };
+  });
+  expect(pointer.shown).toBe(true);
+  expect(Math.abs(pointer.centre - (bounty!.x + bounty!.width / 2))).toBeLessThan(12);
   await page.screenshot({ path: 'e2e/screenshots/withdraw_gears_measured.png' });
 });
