@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
@@ -37,4 +37,31 @@ test('收益提现 lays its gears out three to a row, each row 100 high, and its
   expect(pointer.shown).toBe(true);
   expect(Math.abs(pointer.centre - (bounty!.x + bounty!.width / 2))).toBeLessThan(12);
   await page.screenshot({ path: 'e2e/screenshots/withdraw_gears_measured.png' });
+});
+
+test('赏金收益 rows carry their rule under the texts, not under the icon', async ({ page }) => {
+  const me = await freshUser();
+  await simControl('pay/wallet', { userId: me.userId, bounty: 30, noThresholdBounty: 0 });
+  await startLoggedIn(page, me);
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '我的赏金' }).click();
+  const row = page.getByTestId('bounty-ledger-normal').getByTestId('income-row').first();
+  await expect(row).toBeVisible();
+  const rule = await row.evaluate((r) => {
+    const line = getComputedStyle(r, '::after');
+    const icon = (r.firstElementChild as HTMLElement).getBoundingClientRect();
+    const text = (r.children[1] as HTMLElement).getBoundingClientRect();
+    const box = r.getBoundingClientRect();
+    return {
+      rowBorder: getComputedStyle(r).borderBottomWidth,
+      height: line.height,
+      left: box.left + parseFloat(line.left),
+      iconRight: icon.right,
+      textLeft: text.left,
+    };
+  });
+  expect(rule.rowBorder).toBe('0px');
+  expect(rule.height).toBe('1px');
+  expect(rule.left).toBeGreaterThanOrEqual(rule.iconRight);
+  expect(rule.left).toBeCloseTo(rule.textLeft, 0);
 });
