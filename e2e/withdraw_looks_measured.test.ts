@@ -2,6 +2,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { startLoggedIn } from './support/room_session';
 import { tapMainTab } from './support/main_tabs';
+import { signInOnMainPage } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -64,4 +65,39 @@ test('赏金收益 rows carry their rule under the texts, not under the icon', a
   expect(rule.height).toBe('1px');
   expect(rule.left).toBeGreaterThanOrEqual(rule.iconRight);
   expect(rule.left).toBeCloseTo(rule.textLeft, 0);
+});
+
+test('交易明细: a recharge row has its rule under the texts and a light pressed look', async ({ page }) => {
+  await signInOnMainPage(page, await freshUser(), { firstRechargeSeen: true });
+  await tapMainTab(page, 'mine');
+  await page.getByTestId('mine-diamonds').click();
+  await page.getByRole('button', { name: /300钻石/ }).click();
+  await page.getByRole('button', { name: '确认充值' }).click();
+  await page.getByTestId('host-pay-cancel').click();
+  await expect(page.getByText('已取消订单支付')).toBeVisible();
+  await page.getByRole('button', { name: '交易明细' }).click();
+  const row = page.getByTestId('deal-list-0').getByTestId('deal-row').first();
+  await expect(row).toContainText('充值失败');
+  const measure = () =>
+    row.evaluate((r) => {
+      const line = getComputedStyle(r, '::after');
+      const text = (r.children[1] as HTMLElement).getBoundingClientRect();
+      return {
+        rowBorder: getComputedStyle(r).borderBottomWidth,
+        lineLeft: r.getBoundingClientRect().left + parseFloat(line.left),
+        lineHeight: line.height,
+        textLeft: text.left,
+        background: getComputedStyle(r).backgroundColor,
+      };
+    });
+  const idle = await measure();
+  expect(idle.rowBorder).toBe('0px');
+  expect(idle.lineHeight).toBe('1px');
+  expect(idle.lineLeft).toBeCloseTo(idle.textLeft, 0);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const pressed = await measure();
+  await page.mouse.up();
+  expect(pressed.background).not.toBe(idle.background);
 });
