@@ -49,7 +49,7 @@ test('long conversation lists mount a window: the 消息 tab scrolls to a far ch
   const deleteAction = page
     .getByTestId('chat-im-list-row')
     .filter({ has: second })
-    .getByText('删除', { exact: true });
+    .getByRole('button', { name: '删除', exact: true });
   await expect(deleteAction).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/chat_long_list_swipe.png' });
   await deleteAction.click();

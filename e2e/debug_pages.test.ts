@@ -5,7 +5,8 @@ import { freshUser } from './support/users';
 import { sawToast, watchToasts } from './support/toasts';
 import { openSettings } from './support/profile_pages';
 
-test.use({ holdStartup: false, agreementAccepted: true });
+// The environment switch is a developer's: this phone runs the debug build.
+test.use({ holdStartup: false, agreementAccepted: true, debugBuild: true });
 
 const debugPage = (page: Page) => page.locator('[data-route="/debugView"][data-top]');
 
@@ -40,13 +41,13 @@ test('five taps on the 设置 title open the debug page, whose environment switc
     .poll(() => page.evaluate(() => (window as any).__hostControl.biz.crashTests()))
     .toEqual(['java']);
 
-  // The switch's confirmation is a developer's toast, which this build (a player's, as npm start) does not show.
   await debug.getByRole('button', { name: '切换服务器环境' }).click();
   const dialog = page.getByRole('dialog', { name: '切换服务器环境' });
   await expect(dialog).toContainText('当前服务器环境：K8S测试环境');
   await page.screenshot({ path: 'e2e/screenshots/debug_env_switch.png' });
   await dialog.getByRole('button', { name: '切换到旧的  测试服' }).click();
-  // The app closes itself; the choice holds from the next start on.
+  // A debug build tells the developer so; then the app closes itself, and the choice holds from the next start.
+  await sawToast(page, '服务器环境已经切换成功，请重新打开应用');
   await page.waitForURL('**/host/app-closed');
   await page.goto('/');
   // Start-up opens the main page in place of every page before it: the debug page is opened over it.

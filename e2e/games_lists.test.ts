@@ -76,12 +76,13 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
     ['微信区', 1],
   ]);
 
-  // A finger flings the list up to its end: page 2 comes, and the end of the list says so.
+  // A finger flings the list up to its end: page 2 comes, and the end of the list says so (as the footer says
+  // between pages too, the second page is waited for).
   await expect(async () => {
     await fingerDrag(page, 187, 600, 0, -450, 6);
+    expect(sent.filter((p) => p.gameArea === 'QQ区').map((p) => p.currentPage)).toEqual([1, 2]);
     await expect(qq.getByText(NO_MORE)).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  expect(sent.filter((p) => p.gameArea === 'QQ区').map((p) => p.currentPage)).toEqual([1, 2]);
   await page.screenshot({ path: 'e2e/screenshots/games_list_end.png' });
 
   // Back to the top, and book the reminder of a card waiting for sign-up.

@@ -54,7 +54,8 @@ test('a line whose answer never came, sent again, shows once on every phone, als
     held = route;
   });
   await typeAndSend(b.page, '卡住的那句话');
-  await sawToast(b.page, '响应超时');
+  // Held before any of it went out, the send is given up as never connected.
+  await sawToast(b.page, '连接超时');
   const field = b.page.getByTestId('chat-input-field');
   await expect(field).toHaveValue('卡住的那句话');
 

@@ -38,19 +38,19 @@ test('the rooms home banner comes from the resource site, and a tap opens its li
   expect(looks.colours.filter((c) => c === 'rgb(255, 255, 255)')).toHaveLength(1);
   expect(looks.colours.filter((c) => c === 'rgba(255, 255, 255, 0.5)')).toHaveLength(2);
 
-  // The first banner's exposure reaches the SDK with its frame.
+  // The first banner's exposure reaches the SDK with its frame, of the production unit (a player's phone).
   await expect
     .poll(async () => (await tracks(page)).find((t) => t.kind === 'exposure')?.properties)
-    .toEqual({ $frame_id: '100083-f1', $material_id: '100083-m1' });
+    .toEqual({ $frame_id: '1001-f1', $material_id: '1001-m1' });
   await page.screenshot({ path: 'e2e/screenshots/rooms_home_banner.png' });
 
   // Tap the banner on screen: the SDK records the click of that frame and its link opens.
   await banner.click({ position: { x: 60, y: 30 } });
   await expect.poll(async () => (await tracks(page)).filter((t) => t.kind === 'click').length).toBe(1);
   const click = (await tracks(page)).find((t) => t.kind === 'click')!;
-  expect(click.unitId).toBe('100083');
+  expect(click.unitId).toBe('1001');
   expect(click.properties.$is_click_url).toBe('0');
   // The second frame links to the message centre, the others to the recharge page.
-  const opened = click.properties.$frame_id === '100083-f2' ? 'message-list-page' : 'recharge-page';
+  const opened = click.properties.$frame_id === '1001-f2' ? 'message-list-page' : 'recharge-page';
   await expect(page.getByTestId(opened)).toBeVisible();
 });

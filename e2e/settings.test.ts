@@ -101,7 +101,8 @@ test("the back office asks for logs over IM: the phone uploads an archive holdin
     .toBe(1);
   const [report] = (await simControl('logs/reports', { userId })).reports;
   expect(report).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });
-  expect(report.downloadUrl).toContain('/vorix_app_log/test_server/android/management_background/');
+  // A player's phone: its archives go to the production folder.
+  expect(report.downloadUrl).toContain('/vorix_app_log/release_server/android/management_background/');
   // The archive is private to its uploader: support reads it at the signed address the service makes.
   expect(
     (await fetch(`${process.env.E2E_BASE_URL}/qiniu/file/${report.downloadUrl}`)).status,
@@ -112,7 +113,7 @@ test("the back office asks for logs over IM: the phone uploads an archive holdin
   const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
   const names = Object.keys(files);
   expect(names).toHaveLength(1);
-  expect(names[0]).toMatch(new RegExp(`^android_testServer_${userId}_admin_\\d{8}_\\d{9}\\.xlog$`));
+  expect(names[0]).toMatch(new RegExp(`^android_releaseServer_${userId}_admin_\\d{8}_\\d{9}\\.xlog$`));
   // The day's log is the app's own file log: it holds what the app logged this session before the command.
   expect(new TextDecoder().decode(files[names[0]])).toContain('IMChatWrapper');
 });

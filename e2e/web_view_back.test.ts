@@ -3,24 +3,13 @@ import { expect, test } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { frameOf, webPage } from './support/web_pages';
+import { openTestPage, testPage } from './support/profile_pages';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const testPage = (page: Page) => page.locator('[data-route="/testPage"][data-top]');
-
-/** Settings, five taps on its title, and the debug page's test page, as a developer gets there. */
 async function openTestPages(page: Page): Promise<void> {
   await signInOnMainPage(page, await freshUser(), { firstRechargeSeen: true });
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('mine-more').click();
-  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
-  const title = page.locator('[data-route="/settingView"]').getByText('设置', { exact: true });
-  for (let i = 0; i < 5; i++) await title.click();
-  await page
-    .locator('[data-route="/debugView"][data-top]')
-    .getByRole('button', { name: '跳转进入测试页面' })
-    .click();
-  await expect(testPage(page)).toBeVisible();
+  await openTestPage(page);
 }
 
 test("the debug page's test web pages open real pages of the test web host", async ({ page }) => {

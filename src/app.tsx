@@ -6,7 +6,6 @@ import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { ToastHost } from '@/platform/overlay/toast_host';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
@@ -117,9 +116,8 @@ const routerNavigation: AppNavigation = {
     void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),
   exitApp: () => NavigatorUtils.exitApp(),
   dismissAllDialogs: async () => {
-    dialogService.dismissAll();
-    // The component library's dialogs (and their animation code) load with the first page that shows one.
-    (await import('antd-mobile/es/components/dialog')).default.clear();
+    // The offline notice outlives it; its code comes with the logged-in pages, not with the first load.
+    (await import('@/common/view/dialog/user_crush_dialog_view')).dismissDialogsButOfflineNotice();
   },
 };
 

@@ -33,18 +33,25 @@ export async function simControl<T = any>(name: string, body: unknown = {}): Pro
   return json;
 }
 
+/** The phone has a developer's debug build installed in place of a player's (see host/modules/env.ts). */
+async function installDebugBuild(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => localStorage.setItem('vorix.host.build', 'debug'));
+}
+
 /** A second (third …) phone: its own browser context, so its own storage and login. */
 export async function newPhone(
   browser: Browser,
   {
     holdStartup = true,
     agreementAccepted = false,
-  }: { holdStartup?: boolean; agreementAccepted?: boolean } = {},
+    debugBuild = false,
+  }: { holdStartup?: boolean; agreementAccepted?: boolean; debugBuild?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: baseUrl() });
   if (holdStartup) await context.addInitScript(() => ((window as any).__vorixHoldStartup = true));
   if (agreementAccepted)
     await context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+  if (debugBuild) await installDebugBuild(context);
   const page = await context.newPage();
   return { context, page };
 }
@@ -55,15 +62,22 @@ export const test = base.extend<{
   holdStartup: boolean;
   /** The service agreement was accepted for this version before the test. */
   agreementAccepted: boolean;
+  /**
+   * The phone runs a developer's debug build (K8S test environment: developer toasts, the environment switch),
+   * not the player's build every other flow runs, as `npm start` serves it.
+   */
+  debugBuild: boolean;
 }>({
   holdStartup: [true, { option: true }],
   agreementAccepted: [false, { option: true }],
+  debugBuild: [false, { option: true }],
   baseURL: async ({}, use) => use(baseUrl()),
   sim: async ({}, use) => use({ url: baseUrl(), control: simControl }),
-  page: async ({ page, holdStartup, agreementAccepted }, use) => {
+  page: async ({ page, holdStartup, agreementAccepted, debugBuild }, use) => {
     if (holdStartup) await page.addInitScript(() => ((window as any).__vorixHoldStartup = true));
     if (agreementAccepted)
       await page.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+    if (debugBuild) await installDebugBuild(page);
     await use(page);
   },
 });

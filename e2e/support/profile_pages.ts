@@ -111,3 +111,19 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
 }
+
+/** The debug page's test page "测试页面" on top. */
+export const testPage = (page: Page): Locator => page.locator('[data-route="/testPage"][data-top]');
+
+/** From the main page: settings, five taps on its title, and the debug page's test page, as a developer gets there. */
+export async function openTestPage(page: Page): Promise<void> {
+  await openSettings(page);
+  const title = page.locator('[data-route="/settingView"]').getByText('设置', { exact: true });
+  // As quickly as a finger taps: one action, not five a loaded machine spreads past the series' two seconds.
+  await title.click({ clickCount: 5 });
+  await page
+    .locator('[data-route="/debugView"][data-top]')
+    .getByRole('button', { name: '跳转进入测试页面' })
+    .click();
+  await expect(testPage(page)).toBeVisible();
+}

@@ -34,13 +34,12 @@ const init = () =>
   );
 
 describe('BaseLibPlugin', () => {
-  it('before init the debug toasts show nothing', () => {
+  it('before init the debug toasts neither show nor log anything', () => {
     const logs: LogLine[] = [];
     const off = LogUtils.lines.listen((l) => logs.push(l));
     VorixToastUtils.showDebug('x');
     off();
-    // Not shown (no line of a visible toast), only its text logged.
-    expect([BaseLibPlugin.isDebug, logs.map((l) => l.message)]).toEqual([null, ['showDebug Toast Text:x']]);
+    expect([BaseLibPlugin.isDebug, logs.map((l) => l.message)]).toEqual([null, []]);
   });
 
   it('starts the crash reporter, then the file log, then the request API', async () => {

@@ -1,5 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Connectivity } from '@/platform/connectivity';
 import { LogUtils, type LogLine } from '../util/log_utils';
 import { XApi } from './xapi';
@@ -298,12 +304,84 @@ describe('XApi request flow', () => {
     if (message) expect(got!.message).toBe(message);
   });
 
-  it('timeouts and failures of the client map to local codes', async () => {
-    cfg.answer = (c) =>
-      Promise.reject(new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED, c));
-    let got: HttpErrorBean | null = null;
-    await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (got = e) });
-    expect(got!.toString()).toBe('[-6] 响应超时');
+  describe('time-outs, stage by stage', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    /** A server that takes the request through `steps` (at the given ms) and then goes quiet. */
+    const quietAfter =
+      (...steps: Array<[atMs: number, step: (c: InternalAxiosRequestConfig) => void]>) =>
+      (c: InternalAxiosRequestConfig) =>
+        new Promise<never>((_, reject) => {
+          for (const [at, step] of steps) setTimeout(() => step(c), at);
+          c.signal!.addEventListener!('abort', () =>
+            reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, c)),
+          );
+        });
+    const sent =
+      (loaded: number, total = 100) =>
+      (c: InternalAxiosRequestConfig) =>
+        c.onUploadProgress!({ loaded, total, bytes: loaded, upload: true } as AxiosProgressEvent);
+    const received = (loaded: number) => (c: InternalAxiosRequestConfig) =>
+      c.onDownloadProgress!({ loaded, bytes: loaded, download: true } as AxiosProgressEvent);
+
+    it.each([
+      ['a body never reported sent: connecting', 'POST', quietAfter(), 1000, '[-4] 连接超时'],
+      ['a body sent in part: sending', 'POST', quietAfter([300, sent(10)]), 1300, '[-5] 请求超时'],
+      [
+        'a body that keeps going is cut only when it stops',
+        'POST',
+        quietAfter([900, sent(10)], [1800, sent(20)]),
+        2800,
+        '[-5] 请求超时',
+      ],
+      [
+        'a body sent whole, no answer: receiving',
+        'POST',
+        quietAfter([100, sent(100)]),
+        1100,
+        '[-6] 响应超时',
+      ],
+      [
+        'an answer that stops coming',
+        'POST',
+        quietAfter([100, sent(100)], [900, received(5)]),
+        1900,
+        '[-6] 响应超时',
+      ],
+      ['no body: its whole wait is the answer’s', 'GET', quietAfter(), 1000, '[-6] 响应超时'],
+    ])('%s', async (_name, method, server, failsAtMs, text) => {
+      cfg.answer = server;
+      let got: HttpErrorBean | null = null;
+      void XApi.instance.request('a', { method, isShowLoading: false, onError: (e) => void (got = e) });
+      await vi.advanceTimersByTimeAsync(failsAtMs - 1);
+      expect(got).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(String(got)).toBe(text);
+    });
+
+    it('a request cancelled while it waits is cancelled, not timed out', async () => {
+      cfg.answer = quietAfter([100, sent(100)]);
+      const token = new CancelToken();
+      let got: HttpErrorBean | null = null;
+      void XApi.instance.request('a', {
+        cancelToken: token,
+        isShowLoading: false,
+        onError: (e) => void (got = e),
+      });
+      await vi.advanceTimersByTimeAsync(500);
+      token.cancel();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(String(got)).toBe('[-8] 请求取消');
+    });
+
+    it('an exchange the browser ended unanswered is the answer not arriving', async () => {
+      cfg.answer = (c) =>
+        Promise.reject(new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED, c));
+      let got: HttpErrorBean | null = null;
+      await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (got = e) });
+      expect(String(got)).toBe('[-6] 响应超时');
+    });
   });
 
   it('option method GET sends the parameters as the query', async () => {

@@ -19,6 +19,7 @@ import type { BeanType } from './interfaces/bean_type';
 import { parseEnvelopeText } from './util/envelope_text';
 import { bodyTextOnce } from './util/body_text';
 import { dirnameOf, getFileSystem } from '@/platform/file_system';
+import { ExchangeWatch, type ExchangeStage } from './exchange_watch';
 
 const TAG = 'XApi';
 
@@ -131,14 +132,22 @@ function transformSteps(
   return Array.isArray(steps) ? steps : [steps];
 }
 
+const STAGE_TIMEOUTS: Record<ExchangeStage, [code: string, message: string]> = {
+  connect: [HttpCode.connectTimeout, '连接超时'],
+  send: [HttpCode.sendTimeout, '请求超时'],
+  receive: [HttpCode.receiveTimeout, '响应超时'],
+};
+
 /** Maps a failure of the HTTP client to the local codes. */
 export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
+  const watch = e.config?.signal;
+  if (watch instanceof ExchangeWatch && watch.expiredIn)
+    return new HttpErrorBean(...STAGE_TIMEOUTS[watch.expiredIn]);
   if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
     return new HttpErrorBean(HttpCode.cancel, '请求取消');
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-    // The client has one time-out for the whole exchange; it is reported as the answer not arriving in time.
+  // The browser ended the exchange unanswered: the answer did not arrive.
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
     return new HttpErrorBean(HttpCode.receiveTimeout, '响应超时');
-  }
   if (e.response) {
     const status = e.response.status;
     return new HttpErrorBean(status ? String(status) : HttpCode.other, e.response.statusText || '未知错误');
@@ -205,7 +214,11 @@ export class XApi {
     const base = XApi._baseOptions ?? config.configBaseOptions();
     const client = axiosModule.default.create({
       baseURL: base.baseUrl,
-      timeout: Math.max(base.connectTimeout, base.receiveTimeout, base.sendTimeout),
+      // Each stage of an exchange has its own time-out (see ExchangeWatch), none the whole of it.
+      timeout: 0,
+      connectTimeout: base.connectTimeout,
+      sendTimeout: base.sendTimeout,
+      receiveTimeout: base.receiveTimeout,
       headers: { 'Content-Type': base.contentType },
       method: base.method ?? 'POST',
       // The envelope's "result" must keep whether it was written as a real number, so the text is parsed here.
@@ -222,7 +235,15 @@ export class XApi {
     const chain: Interceptor[] = [...config.configInterceptors(), new LogsInterceptors('HttpLog')];
     // The whole chain is one interceptor of the client each way: steps that answer at once run in one go, and
     // the client's promise turn per step is spent only on steps that really wait.
-    client.interceptors.request.use((o: InternalAxiosRequestConfig) => runRequestChain(chain, o, 0));
+    // The exchange's time-outs run from the moment it leaves, after every step of the app has seen it.
+    const leaving = (o: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+      if (o.signal instanceof ExchangeWatch) o.signal.start(o, o.data !== undefined && o.data !== null);
+      return o;
+    };
+    client.interceptors.request.use((o: InternalAxiosRequestConfig) => {
+      const next = runRequestChain(chain, o, 0);
+      return isThenable(next) ? next.then(leaving) : leaving(next);
+    });
     client.interceptors.response.use(
       (r: AxiosResponse) => runResponseChain(chain, true, r, 0),
       (e: unknown) => runResponseChain(chain, false, e, 0),
@@ -294,15 +315,15 @@ export class XApi {
         // Most requests bring no options of their own: their request is made in one shape, without a spread.
         let send: AxiosRequestConfig;
         if (input.option) {
-          send = { ...option, url, method, signal: token.signal };
+          send = { ...option, url, method };
           if (isGet) send.params = params;
           else send.data = params;
         } else {
           send = isGet
-            ? { url, method, signal: token.signal, headers: option.headers, params }
-            : { url, method, signal: token.signal, headers: option.headers, data: params };
+            ? { url, method, headers: option.headers, params }
+            : { url, method, headers: option.headers, data: params };
         }
-        const response = await client.request(send);
+        const response = await XApi._exchange(client, send, token);
         let result: HttpResultBean<T>;
         if (response.data === undefined || response.data === null || response.data === '') {
           result = new HttpResultBean<T>(HttpCode.other, 'response is null');
@@ -382,16 +403,19 @@ export class XApi {
     const token = new CancelToken();
     this.cancelTokens.push(token);
     try {
-      const o: AxiosRequestConfig = { ...(options ?? {}), timeout: receiveTimeout };
       const client = await XApi.getClient();
-      const response = await client.request({
-        ...o,
-        url,
-        method: 'GET',
-        responseType: 'arraybuffer',
-        transformResponse: [(d: unknown) => d],
-        signal: token.signal,
-      });
+      const response = await XApi._exchange(
+        client,
+        {
+          ...(options ?? {}),
+          receiveTimeout,
+          url,
+          method: 'GET',
+          responseType: 'arraybuffer',
+          transformResponse: [(d: unknown) => d],
+        },
+        token,
+      );
       await XApi.fileSink(savePath, new Uint8Array(response.data as ArrayBuffer));
       LogUtils.i(TAG, `downloadFile() success, url:${url}  savePath:${savePath}`);
       return true;
@@ -426,11 +450,35 @@ export class XApi {
         send.method = method === 'POST' ? 'POST' : (XApi._baseOptions?.method ?? 'POST');
         send.data = params;
       }
-      return await (await XApi.getClient()).request(send);
+      return await XApi._exchange(await XApi.getClient(), send, null);
     } catch (e) {
       if (XApi.isClientError(e)) LogUtils.e(TAG, ` 网络请求失败:${String(e)}`);
       else LogUtils.e(TAG, ` 异常:${String(e)}`);
       return null;
+    }
+  }
+
+  /** One exchange through the shared client, its stages watched for their time-outs, `token` able to cancel it. */
+  private static async _exchange(
+    client: AxiosInstance,
+    config: AxiosRequestConfig,
+    token: CancelToken | null,
+  ): Promise<AxiosResponse> {
+    const watch = new ExchangeWatch(token);
+    // A caller's one time-out is each stage's that the caller leaves unsaid.
+    if (config.timeout) {
+      config.connectTimeout ??= config.timeout;
+      config.sendTimeout ??= config.timeout;
+      config.receiveTimeout ??= config.timeout;
+      config.timeout = 0;
+    }
+    config.signal = watch;
+    config.onUploadProgress = watch.onUploadProgress;
+    config.onDownloadProgress = watch.onDownloadProgress;
+    try {
+      return await client.request(config);
+    } finally {
+      watch.stop();
     }
   }
 

@@ -12,7 +12,7 @@ export class AppUIConfigManager {
         params: {},
         isShowLoading: false,
         isShowFailToast: false,
-        option: { timeout: 5000 },
+        option: { sendTimeout: 5000, receiveTimeout: 5000 },
         type: IfSetAppGrayBean,
         onSuccess: (bean) => {
           status = bean?.status ?? false;

@@ -6,6 +6,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { sessionPorts, type OneKeyLoginSession } from './session_ports';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { WebUrls } from '@/common/net/web_urls';
+import { throttleMethod } from '@/common/util/throttle';
 import {
   OneKeyLoginManager,
   type AuthPageActionEvent,
@@ -14,16 +15,6 @@ import {
 
 const TAG = 'ShanYanManager';
 
-let throttleUntil = 0;
-/** Drops a call while the 1 s window of the previous accepted one runs. */
-function throttle<A>(fn: (a: A) => void): (a: A) => void {
-  return (a: A) => {
-    const now = Date.now();
-    if (now < throttleUntil) return;
-    throttleUntil = now + 1000;
-    fn(a);
-  };
-}
 const APP_ID_IOS = 'jWw42pS4';
 const APP_ID_ANDROID = 'OwUXAJMk';
 
@@ -91,8 +82,8 @@ export class ShanYanManager {
     const user = await WebUrls.getWebpageProtocolUser();
     await ShanYanManager.setAuthThemeConfig(context, privacy, user, onButton);
     const sdk = ShanYanManager.oneKeyLoginManager;
-    // A second delivery of the same result must not start a second token exchange.
-    sdk.setOneKeyLoginListener(throttle(onLoginResult));
+    // On the app's tap throttle: a second delivery of the same result must not start a second token exchange.
+    sdk.setOneKeyLoginListener(throttleMethod(onLoginResult));
     sdk.setAuthPageActionListener(onPageAction);
     const result = await sdk.openLoginAuth();
     const ok = result.code === 1000;

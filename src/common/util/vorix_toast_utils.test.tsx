@@ -21,7 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllEnvs();
   BaseLibFlags.isDebug = null;
 });
 
@@ -32,15 +31,11 @@ describe('toasts', () => {
     expect(logs.map((l) => l.message)).toEqual(['用户可见的Toast Text:请稍候']);
   });
 
-  it("a debug build's developer toast never hides the user's toast, and gives way to the next one", () => {
+  it("a debug build's developer toast is the newest toast: it takes the place of the one on screen, and the next takes its place", () => {
     BaseLibFlags.isDebug = true;
-    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.show('链接已复制'));
     act(() => VorixToastUtils.showDebug('chain success'));
-    expect(screen.getByText('链接已复制')).toBeTruthy();
-    expect(screen.queryByText('chain success')).toBeNull();
-    act(() => void vi.advanceTimersByTime(2000));
-    act(() => VorixToastUtils.showDebug('chain success'));
+    expect(screen.queryByText('链接已复制')).toBeNull();
     expect(screen.getByText('chain success')).toBeTruthy();
     act(() => VorixToastUtils.show('密码错误，请重新输入'));
     expect(screen.queryByText('chain success')).toBeNull();
@@ -117,25 +112,25 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['a release build', false, 'true'],
-    ['a debug build without developer toasts asked for', true, undefined],
-    ['a debug build with them off', true, 'false'],
-  ])('debug toasts show nothing in %s, and their texts still go to the log', (_name, isDebug, setting) => {
+    ['a debug build', true, true],
+    ['a release build', false, false],
+    ['a build whose flag is not set yet', null, false],
+  ])('developer toasts in %s: drawn and logged, or neither', (_name, isDebug, drawn) => {
     BaseLibFlags.isDebug = isDebug;
-    if (setting !== undefined) vi.stubEnv('VITE_DEVELOPER_TOASTS', setting);
-    act(() => VorixToastUtils.showDebug('chain success'));
-    act(() => VorixToastUtils.showDebugError('错误'));
-    expect(screen.queryByTestId('debug-toast')).toBeNull();
-    const texts = logs.map((l) => l.message).join('\n');
-    expect(texts).toContain('chain success');
-    expect(texts).toContain('错误');
-  });
-
-  it('debug toasts show in a debug build that asks for developer toasts', () => {
-    BaseLibFlags.isDebug = true;
-    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.showDebug('调试'));
-    expect(screen.getByTestId('debug-toast').style.color).toBe('#ff5722');
+    expect(screen.queryByTestId('debug-toast')?.style.color ?? null).toBe(drawn ? '#ff5722' : null);
+    act(() => VorixToastUtils.showDebugError('错误'));
+    expect(screen.queryByTestId('debug-error-toast')?.style.color ?? null).toBe(drawn ? '#f44336' : null);
+    act(() => VorixToastUtils.showDebug(''));
+    expect(logs.map((l) => [l.level, l.message])).toEqual(
+      drawn
+        ? [
+            ['i', 'showDebug 用户可见的Toast Text:调试'],
+            ['i', 'showDebugError 用户可见的Toast Text:错误'],
+            ['e', 'showDebug toast content is empty'],
+          ]
+        : [],
+    );
   });
 
   it('a plain toast has no icon; a room success toast with only a background keeps white text', () => {

@@ -24,21 +24,15 @@ function empty(msg: string | null | undefined): msg is null | undefined | '' {
   return msg === null || msg === undefined || msg === '';
 }
 
-/**
- * A debug build's note for developers, when the build asks for them (`VITE_DEVELOPER_TOASTS`): a test build a player
- * tries shows what a player's phone shows. It never hides a toast the user is reading (it is logged instead).
- */
+/** A note for developers, drawn by a debug build only: a release build (flag not true) neither draws nor logs it. */
 function showDeveloperToast(
   name: string,
   msg: string | null | undefined,
   view: (msg: string) => ReactNode,
 ): void {
+  if (BaseLibFlags.isDebug !== true) return;
   if (empty(msg)) return LogUtils.e(TAG, `${name} toast content is empty`);
-  // Shown or not, a developer toast's text goes to the file log.
-  if (BaseLibFlags.isDebug !== true || import.meta.env?.VITE_DEVELOPER_TOASTS !== 'true')
-    return LogUtils.i(TAG, `${name} Toast Text:${msg}`);
-  if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `${name} 让位于当前Toast:${msg}`);
-  ToastService.instance.show(view(msg), { align: 'center', debug: true });
+  ToastService.instance.show(view(msg), { align: 'center' });
   LogUtils.i(TAG, `${name} 用户可见的Toast Text:${msg}`);
 }
 

@@ -59,6 +59,8 @@ beforeAll(async () => {
   sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
   origin = await sim.listen(0);
   host = await startClientStack(origin);
+  // A tester's phone: a debug build, whose archives go to the test servers' folder.
+  host.control.env.setReleaseBuild(false);
   installXlog(host);
   installWeb(host);
   UploadQiNiuUtils.setStorageFactory(() => new Storage({ uploadHost: `${origin}/qiniu/up` }));

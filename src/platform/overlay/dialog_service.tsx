@@ -176,8 +176,9 @@ export class DialogService extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  dismissAll(): void {
-    this._remove([...this._entries]);
+  /** Dismisses every dialog, those tagged with one of `except` aside. */
+  dismissAll({ except = [] }: { except?: readonly string[] } = {}): void {
+    this._remove(this._entries.filter((e) => e.tag === null || !except.includes(e.tag)));
   }
 
   isShowing(tag: string): boolean {

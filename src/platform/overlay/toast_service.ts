@@ -7,8 +7,6 @@ export interface ToastEntry {
   durationMs: number;
   /** Where the content stands; the content itself draws its margins. */
   align: 'bottom' | 'center';
-  /** A developer's toast of a debug build, which never takes the place of one the user is reading. */
-  debug?: boolean;
   /** What the toast tells, when several sources tell the same: one of them on screen is enough. */
   key?: string;
 }
@@ -50,12 +48,11 @@ export class ToastService extends ChangeNotifier {
     {
       durationMs = 2000,
       align = 'bottom',
-      debug = false,
       key,
-    }: { durationMs?: number; align?: 'bottom' | 'center'; debug?: boolean; key?: string } = {},
+    }: { durationMs?: number; align?: 'bottom' | 'center'; key?: string } = {},
   ): number {
     if (this._timer) clearTimeout(this._timer);
-    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align, debug, key };
+    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align, key };
     this._current = entry;
     this._timer = setTimeout(() => this.dismiss(entry.id), durationMs);
     this.notifyListeners();
@@ -65,11 +62,6 @@ export class ToastService extends ChangeNotifier {
   /** Whether a toast telling `key` is on screen. */
   showsKey(key: string): boolean {
     return this._current?.key === key;
-  }
-
-  /** Whether a toast other than a debug one is on screen. */
-  get showsUserToast(): boolean {
-    return this._current !== null && this._current.debug !== true;
   }
 
   dismiss(id?: number): void {

@@ -207,6 +207,8 @@ export class LogsInterceptors extends Interceptor {
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!LogUtils.isLoggable('i')) return options;
     const timeout = options.timeout ?? 0;
+    const connectTimeout = options.connectTimeout ?? timeout;
+    const receiveTimeout = options.receiveTimeout ?? timeout;
     const extra = (options as { extra?: unknown }).extra;
     LogUtils.block('i', this.tag, [
       REQUEST_START,
@@ -216,8 +218,8 @@ export class LogsInterceptors extends Interceptor {
       methodLine((options.method ?? '').toUpperCase()),
       responseTypeLine(options.responseType ?? 'json'),
       (options.maxRedirects ?? 5) > 0 ? FOLLOW_REDIRECTS : NO_REDIRECTS,
-      connectTimeoutLine(timeout),
-      receiveTimeoutLine(timeout),
+      connectTimeoutLine(connectTimeout),
+      receiveTimeoutLine(receiveTimeout),
       extra === undefined || extra === null ? NO_EXTRA : `extra: ${maskedJson(extra)}`,
       options.params === undefined || options.params === null
         ? NO_QUERY

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from '../../../../host/testing';
 import type { SimulatedHost } from '../../../../host/registry';
 import { PlatformOs } from '@/platform/platform_os';
+import { MissingPluginException } from '@/platform/method_channel';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { EnvConfigPlugin } from './env_config_plugin';
@@ -64,14 +65,23 @@ describe('server environments', () => {
     expect(await DevEnvUtils.getServerEnvString()).toBe('testServer');
   });
 
-  it('on iOS the code is 2 without asking; release time is still asked', async () => {
+  it("on iOS the host's code is asked too, and a host without it gives 2; release time is asked, shrinking and console logging are not", async () => {
     PlatformOs.setForTest('ios');
-    expect(await DevEnvUtils.getServerEnv()).toBe(ServerEnv.k8sTestServer);
+    host.control.env.setServerEnv(0);
+    expect(await DevEnvUtils.getServerEnv()).toBe(ServerEnv.releaseServer);
     expect([await EnvConfigPlugin.isProguard(), await EnvConfigPlugin.isConsoleLog()]).toEqual([false, true]);
     await EnvConfigPlugin.getReleaseTime();
     expect(host.calls.filter((c) => c.channel === 'com.nv.plugins/env').map((c) => c.method)).toEqual([
+      'serverEnv',
       'releaseTimeMethod',
     ]);
+    restart();
+    host.handle('com.nv.plugins/env', {
+      serverEnv: () => {
+        throw new MissingPluginException('No implementation found for method serverEnv');
+      },
+    });
+    expect(await DevEnvUtils.getServerEnv()).toBe(ServerEnv.k8sTestServer);
   });
 
   it('a null serverEnv answer fails and is asked again next time', async () => {

@@ -25,13 +25,28 @@ export class EnvConfigPlugin {
   private static async _initServerEnv(): Promise<void> {
     const E = EnvConfigPlugin;
     if (E._serverEnv !== null && E._serverEnvIntValue !== null && E._isReleaseServer !== null) return;
-    const value = PlatformOs.isAndroid ? await E.channel.invokeMethod<number | null>('serverEnv') : 2;
+    const value = await E._askServerEnv();
     LogUtils.e(TAG, `serverEnvIntValue:${value}`);
     const code = required('serverEnv', value);
     if (typeof code !== 'number') throw new TypeError('serverEnv: the host answered no integer');
     E._serverEnvIntValue = code;
     E._serverEnv = serverEnvFromCode(code);
     E._isReleaseServer = E._serverEnv === ServerEnv.releaseServer;
+  }
+
+  /**
+   * The host's environment code. An iPhone's host is asked too: taking the K8S test environment there without
+   * asking would send every player's iPhone to the test servers. Off Android, a host that cannot answer it (a
+   * shell that never learnt the method) still gets the K8S test environment.
+   */
+  private static async _askServerEnv(): Promise<number | null> {
+    try {
+      return await EnvConfigPlugin.channel.invokeMethod<number | null>('serverEnv');
+    } catch (e) {
+      if (PlatformOs.isAndroid) throw e;
+      LogUtils.e(TAG, `serverEnv 未能询问宿主，使用K8S测试环境:${String(e)}`);
+      return 2;
+    }
   }
 
   static async isReleaseServer(): Promise<boolean> {

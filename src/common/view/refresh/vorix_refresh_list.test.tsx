@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  LOAD_COMPLETION_MS,
   useLoadMoreTrigger,
   VorixLoadMoreFooter,
   VorixRefreshFooter,
@@ -10,7 +11,10 @@ import {
 } from './vorix_refresh_list';
 import { NO_MORE_TEXT } from './vorix_refresh_footer';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('VorixRefreshFooter at the list’s end', () => {
   it.each([
@@ -123,7 +127,8 @@ describe('VorixRefreshList after a failed page', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps loading pages while the footer stays in view, and stops at the last', async () => {
+  it('keeps loading pages while the footer stays in view, each once the one before has shown, and stops at the last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let left = 3;
     function List(): ReactNode {
       const [more, setMore] = useState(true);
@@ -142,8 +147,13 @@ describe('VorixRefreshList after a failed page', () => {
       );
     }
     render(<List />);
-    await waitFor(() => expect(footer().textContent).toBe(NO_MORE_TEXT));
+    await act(async () => {});
+    expect(left).toBe(2);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(LOAD_COMPLETION_MS)));
+    expect(left).toBe(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(LOAD_COMPLETION_MS)));
     expect(left).toBe(0);
+    expect(footer().textContent).toBe(NO_MORE_TEXT);
   });
 });
 
@@ -166,6 +176,70 @@ describe('VorixLoadMoreFooter of a dialog’s list', () => {
     rerender(<VorixLoadMoreFooter onLoad={onLoad} hasMore={false} loadedText="没有更多比赛了" />);
     fireEvent.click(screen.getByTestId('vorix-refresh-footer'));
     await waitFor(() => expect(screen.getByTestId('vorix-refresh-footer').textContent).toBe(NO_MORE_TEXT));
+  });
+});
+
+describe('the footer of a paged list by its state', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.inView = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const footer = () => screen.getByTestId('vorix-refresh-footer');
+  /** A next page the test answers: `answer(ok)` ends the page asked for last. */
+  function controlledPages() {
+    let end: ((ok: boolean) => void) | null = null;
+    const onLoad = vi.fn(() => new Promise<boolean>((r) => (end = r)));
+    const answer = async (ok: boolean) => {
+      await act(async () => end!(ok));
+    };
+    return { onLoad, answer };
+  }
+  const scrolledTo = async () => {
+    await act(async () => FakeIntersectionObserver.scrolled(true));
+  };
+
+  it.each([
+    ['more to load, the footer not reached yet', null, [], NO_MORE_TEXT],
+    ['more to load, its own finished text', '没有更多比赛了', [], '没有更多比赛了'],
+    ['a page loading', '没有更多比赛了', ['reach'], '努力加载中!'],
+    ['a page loaded that left more to load', null, ['reach', 'ok'], NO_MORE_TEXT],
+    ['a page loaded that left more, its own text', '没有更多比赛了', ['reach', 'ok'], '没有更多比赛了'],
+    ['a page that failed', '没有更多比赛了', ['reach', 'fail'], '加载失败'],
+    ['the last page loaded', '没有更多比赛了', ['reach', 'last'], NO_MORE_TEXT],
+  ] as const)('%s', async (_name, loadedText, steps, text) => {
+    const { onLoad, answer } = controlledPages();
+    const view = (more: boolean) => (
+      <VorixLoadMoreFooter onLoad={onLoad} hasMore={more} loadedText={loadedText} />
+    );
+    const { rerender } = render(view(true));
+    await act(async () => {});
+    for (const step of steps) {
+      if (step === 'reach') await scrolledTo();
+      else if (step === 'last') {
+        rerender(view(false));
+        await answer(true);
+      } else await answer(step === 'ok');
+    }
+    expect(footer().textContent).toBe(text);
+    expect(footer().querySelector('[class*="animBox"]') !== null).toBe(text === '努力加载中!');
+  });
+
+  it('shows the finished text 1.3 s after a page before it asks for the next one in view', async () => {
+    const { onLoad, answer } = controlledPages();
+    render(<VorixLoadMoreFooter onLoad={onLoad} hasMore loadedText="没有更多比赛了" />);
+    await scrolledTo();
+    await answer(true);
+    expect(footer().textContent).toBe('没有更多比赛了');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1200)));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(footer().textContent).toBe('没有更多比赛了');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(footer().textContent).toBe('努力加载中!');
   });
 });
 

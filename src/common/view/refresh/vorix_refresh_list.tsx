@@ -28,7 +28,11 @@ export function VorixRefreshHeader(): ReactNode {
   );
 }
 
-/** The pull-up footer: the animation while loading and a short status line. */
+/**
+ * The pull-up footer: the animation while a page loads, and a short status line. Between pages, and after the
+ * list's last page, it shows the finished text: `loadedText` while more may follow (the list's own words, such
+ * as "没有更多比赛了"), the app's end line once the list has no more, "加载失败" after a failed page.
+ */
 export function VorixRefreshFooter({
   loading,
   noMore,
@@ -159,7 +163,7 @@ function LoadMoreFooter({
   return (
     <div ref={footerRef} onClick={failed ? retry : undefined} data-testid="vorix-refresh-footer">
       <VorixRefreshFooter
-        loading={loading || (hasMore && !failed)}
+        loading={loading}
         noMore={!hasMore}
         success={!failed}
         loadedText={loadedText}
@@ -189,9 +193,13 @@ export function VorixLoadMoreFooter({
   return <LoadMoreFooter trigger={trigger} hasMore={hasMore} loadedText={loadedText} txtColor={txtColor} />;
 }
 
+/** How long the footer shows a page's outcome before it may ask for the next page. */
+export const LOAD_COMPLETION_MS = 1300;
+
 /**
  * Loads the next page whenever the footer comes into view while more may follow, and again after a page that
- * left it in view; after a failed page only a new coming into view, `retry` or `rearm` (a refresh) asks again.
+ * left it in view, once the page's outcome has shown for `LOAD_COMPLETION_MS`; after a failed page only a new
+ * coming into view, `retry` or `rearm` (a refresh) asks again.
  */
 export function useLoadMoreTrigger(
   onLoad: (() => Promise<boolean>) | null | undefined,
@@ -212,6 +220,7 @@ export function useLoadMoreTrigger(
   const busy = useRef(false);
   const observer = useRef<IntersectionObserver | null>(null);
   const alive = useRef(true);
+  const holding = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** Asks the browser anew whether the footer is in view: a fresh observation reports its present state. */
   const lookAgain = useCallback(() => {
@@ -224,7 +233,7 @@ export function useLoadMoreTrigger(
 
   const load = useCallback(async () => {
     const { onLoad: run, hasMore: more } = latest.current;
-    if (!run || !more || busy.current) return;
+    if (!run || !more || busy.current || holding.current) return;
     busy.current = true;
     setLoading(true);
     let ok: boolean;
@@ -238,9 +247,13 @@ export function useLoadMoreTrigger(
     if (!alive.current) return;
     setLoading(false);
     setFailed(!ok);
-    // A page that still leaves the footer in view is followed by the next one (looked for once the page is
-    // drawn); a failed one waits.
-    if (ok) setLoaded((n) => n + 1);
+    // A page that still leaves the footer in view is followed by the next one once its outcome has shown
+    // (looked for with the page drawn); a failed one waits.
+    if (ok)
+      holding.current = setTimeout(() => {
+        holding.current = null;
+        setLoaded((n) => n + 1);
+      }, LOAD_COMPLETION_MS);
   }, []);
 
   const active = !!onLoad;
@@ -262,6 +275,8 @@ export function useLoadMoreTrigger(
   useEffect(
     () => () => {
       alive.current = false;
+      if (holding.current) clearTimeout(holding.current);
+      holding.current = null;
     },
     [],
   );

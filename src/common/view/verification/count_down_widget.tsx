@@ -74,12 +74,17 @@ export function CountDownText(props: CountDownTextProps): ReactNode {
     timer.current = setInterval(tick, 1000);
   };
 
-  const stateRef = useRef<CountDownState>({ getCode: async () => false });
-  stateRef.current.getCode = async () => {
-    if (timer.current || seconds !== 0) return false;
+  /** A send from the idle text; the countdown's last tick may still be due, and the new countdown replaces it. */
+  const send = async (): Promise<boolean> => {
     const sent = await latest.current();
     if (sent) start(true);
     return sent;
+  };
+
+  const stateRef = useRef<CountDownState>({ getCode: async () => false });
+  stateRef.current.getCode = async () => {
+    if (timer.current || seconds !== 0) return false;
+    return send();
   };
 
   useEffect(() => {
@@ -120,7 +125,7 @@ export function CountDownText(props: CountDownTextProps): ReactNode {
       style={{ pointerEvents: idle ? 'auto' : 'none', display: 'inline-block' }}
       data-counting={idle ? undefined : 'true'}
     >
-      <ImageTapWidget onTap={() => void stateRef.current.getCode()}>{wrapped}</ImageTapWidget>
+      <ImageTapWidget onTap={idle ? () => void send() : undefined}>{wrapped}</ImageTapWidget>
     </div>
   );
 }

@@ -100,6 +100,25 @@ describe('CountDownText', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  it('a tap the moment the countdown ends sends a new code and counts afresh', async () => {
+    vi.useFakeTimers();
+    const send = vi.fn(async () => true);
+    render(<CountDownText countKey="t3" getCode={send} textBuilder={text} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('获取验证码'));
+    });
+    // 59 s on the idle text shows again, while the last tick is still to come.
+    await act(async () => void vi.advanceTimersByTime(59_000));
+    await act(async () => {
+      fireEvent.click(screen.getByText('获取验证码'));
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('等待 59s')).toBeTruthy();
+    // One countdown, not two: a second a second.
+    await act(async () => void vi.advanceTimersByTime(3_000));
+    expect(screen.getByText('等待 56s')).toBeTruthy();
+  });
+
   it('the controller answers false when the send failed, without a view, and while counting', async () => {
     vi.useFakeTimers();
     const controller = new CountDownController();

@@ -17,6 +17,8 @@ let host: SimulatedHost;
 let toasts: string[];
 beforeEach(() => {
   host = installTestHost();
+  // The debug page's tools are a developer's: the phone runs a debug build.
+  host.control.env.setReleaseBuild(false);
   PreferencesStore.instance.resetForTest();
   PlatformOs.setForTest('android');
   EnvConfigPlugin.resetForTest();

@@ -108,9 +108,8 @@ export class LoginApiUtils {
         answered = true;
         result = bean;
       },
-      onError: (e) => {
-        if (e.code !== '-8') VorixToastUtils.show(e.message || '登录失败');
-      },
+      // A cancelled login is told too: the user closed its loading dialog and sees why nothing happened.
+      onError: (e) => VorixToastUtils.show(e.message || '登录失败'),
     });
     if (answered && !result) VorixToastUtils.show('登录失败');
     return result;

@@ -172,6 +172,21 @@ describe('SMS login', () => {
     expect(loginInfo.isLoggedIn).toBe(false);
     expect(order).toContain('toast:验证码错误');
   });
+
+  it('closing its "加载中..." cancels the login and says so', async () => {
+    const vm = LoginViewModel.find();
+    const mobile = '13511115555';
+    const code = await smsCode(mobile);
+    // The user closes the loading dialog the moment it shows.
+    vi.spyOn(LoadingDialogUtils, 'showHttpLoading').mockImplementation(async (tag, options) => {
+      note('loading');
+      options?.onCancelListener?.(tag);
+    });
+    vi.spyOn(LoadingDialogUtils, 'hideHttpLoading').mockResolvedValue();
+    await vm.loginCode(null, mobile, code);
+    expect(loginInfo.isLoggedIn).toBe(false);
+    expect(order).toEqual(['loading', 'toast:请求取消']);
+  });
 });
 
 describe('one-tap login', () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { fail, ok } from '@/baselib/net/testing/fake_http';
+import { LOAD_COMPLETION_MS } from '@/common/view/refresh/vorix_refresh_list';
 import { bgmPlayManager } from '../player/bgm_play_manager';
 import { bgmTestWorld, track } from '../testing/bgm_fakes';
 import { BgmOnlineLibViewModel } from '../view_model/bgm_online_lib_view_model';
@@ -49,6 +50,7 @@ beforeEach(async () => {
   FakeIntersectionObserver.inView = false;
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -81,5 +83,33 @@ it('a next page that failed is asked for again at the next pull-up, and the list
   expect(world.http.requests.at(-1)!.params).toMatchObject({ currentPage: 2, pageSize: 20 });
   // A page of fewer than 20 was the last: no more loading is offered.
   await waitFor(() => expect(screen.queryByTestId('vorix-refresh-footer')).toBeNull());
+  vm.dispose();
+});
+
+it('says 已加载完全部音乐 in the app’s footer between pages, and offers no footer once the library ends', async () => {
+  // The footer stays in view: each page that leaves more is followed by the next.
+  FakeIntersectionObserver.inView = true;
+  const answers = [page(0, 20), page(20, 20), page(40, 5)];
+  let asked = 0;
+  world.http.route('room/music/list-music', () => {
+    asked++;
+    return answers.shift()!;
+  });
+  const vm = new BgmOnlineLibViewModel('5001', bgmDialogs);
+  await vm.onLoading();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  render(<BgmOnlineListView storageKey="BgmOnlineLibView" vm={vm} refreshable />);
+
+  // The second page left more: while it shows its outcome the footer says the list's own finished text, in
+  // white at half opacity.
+  const footer = await screen.findByTestId('vorix-refresh-footer');
+  await waitFor(() => expect(footer.textContent).toBe('已加载完全部音乐'));
+  expect(asked).toBe(2);
+  expect(screen.getByText('已加载完全部音乐').style.color).toBe('rgba(255, 255, 255, 0.5)');
+  // Then the third page, the last: no more loading is offered, so no footer.
+  await act(async () => vi.advanceTimersByTime(LOAD_COMPLETION_MS));
+  await waitFor(() => expect(screen.queryByTestId('vorix-refresh-footer')).toBeNull());
+  expect(asked).toBe(3);
+  expect(vm.endpoint.list).toHaveLength(45);
   vm.dispose();
 });

@@ -29,9 +29,8 @@ let cb: MiniGameSdkCallback;
 
 beforeEach(() => {
   installTestHost();
+  // A debug build, which shows the developers' toasts.
   BaseLibFlags.isDebug = true;
-  // a test build that shows the developers' toasts
-  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   http = FakeHttp.install();
   session = new FakeSession();
   registerRoomSession(session);
@@ -47,7 +46,6 @@ afterEach(() => {
   roomSessionPorts.resetForTest();
   loginInfo.clear();
   BaseLibFlags.isDebug = null;
-  vi.unstubAllEnvs();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -129,8 +127,8 @@ describe('login, join and start', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
     expect([http.requests.length, answer]).toEqual([30, -1]);
-    // The last try's own error toast is still up, so the developer's note gives way to it (and is logged).
-    expect(toasts()).toContain('showDebug 让位于当前Toast:小游戏鉴权信息获取失败');
+    // The developer's note comes last and takes the place of the last try's own error toast.
+    expect(toasts().at(-1)).toBe('showDebug 用户可见的Toast Text:小游戏鉴权信息获取失败');
   });
 
   it('leaving the room ends the login code’s tries there and then', async () => {

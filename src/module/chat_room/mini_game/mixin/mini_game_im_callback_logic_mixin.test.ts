@@ -35,9 +35,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   installTestHost();
+  // A debug build, which shows the developers' toasts.
   BaseLibFlags.isDebug = true;
-  // a test build that shows the developers' toasts
-  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   const http = FakeHttp.install();
   http.route('mini-game/game-info', () => ok(detailJson()));
   rig = hubRig({}, '10086');
@@ -58,7 +57,6 @@ afterEach(() => {
   miniGameManager.exitRoomCallback();
   rig.dispose();
   BaseLibFlags.isDebug = null;
-  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 

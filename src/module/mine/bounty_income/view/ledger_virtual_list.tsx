@@ -85,15 +85,10 @@ export function LedgerVirtualList({
           </div>
         ))}
       </div>
-      {/* Loading starts as the end comes into view, so while more may come the footer reads as loading. */}
       {count > 0 && failed && !loading ? (
         <FailedFooter scroller={ref} onRetry={onLoadMore} />
       ) : count > 0 ? (
-        <VorixRefreshFooter
-          loading={loading || (hasMore && !ended)}
-          noMore={!loading && (ended || !hasMore)}
-          success
-        />
+        <VorixRefreshFooter loading={loading} noMore={!loading && (ended || !hasMore)} success />
       ) : null}
     </div>
   );
