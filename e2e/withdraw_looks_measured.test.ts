@@ -101,3 +101,21 @@ test('交易明细: a recharge row has its rule under the texts and a light pres
   await page.mouse.up();
   expect(pressed.background).not.toBe(idle.background);
 });
+
+test('收益提现 shows the shared loading view until its rules have come', async ({ page }) => {
+  await startLoggedIn(page, await freshUser());
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/pay/withdrawal/rule-new', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '我的赏金' }).click();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  const withdraw = page.getByTestId('withdraw-page');
+  await expect(withdraw.getByTestId('loading-view')).toBeVisible();
+  release();
+  await expect(withdraw.getByText('提现说明')).toBeVisible();
+  await expect(withdraw.getByTestId('loading-view')).toHaveCount(0);
+});
