@@ -23,7 +23,7 @@ const ROW_HEIGHT = 68;
 function DealRow({ item, kind }: { item: DealBean; kind: DealKind }): ReactNode {
   if (kind === '0')
     return (
-      <div className={styles.row} data-testid="deal-row">
+      <div className={`${styles.row} ${styles.rechargeRow}`} data-testid="deal-row">
         <img src={diamond} alt="" width={28} height={28} />
         <div className={styles.main}>
           <div className={styles.title}>{item.coinNum} 钻石</div>

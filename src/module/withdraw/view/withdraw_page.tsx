@@ -5,6 +5,7 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { UIUtils } from '@/common/util/ui_utils';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { amountText } from '../bean/withdraw_beans';
@@ -109,7 +110,9 @@ export default function WithdrawPage(): ReactNode {
         }
       />
       {!ready ? (
-        <div className={styles.loading}>加载中…</div>
+        <div className={styles.loading}>
+          <LoadingView />
+        </div>
       ) : (
         <>
           <div className={styles.scroll}>
