@@ -476,22 +476,23 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   }
 
   private async _requestFromUserRoomId(): Promise<void> {
-    // A failed look-up is not "no room": creating a second room for someone who has one would be wrong.
-    let lookedUp = false;
     await this.xApi.request<RoomIdAnswer>('room/user-room', {
       isShowLoading: true,
       isShowFailToast: false,
       onSuccess: (b) => {
-        lookedUp = true;
         const id = b?.roomId;
         if (id != null && String(id) !== '0' && String(id) !== '') {
           this.ownRoomModelType = b?.modelType == null ? null : Number(b.modelType);
           this.ownRoomId = String(id);
         }
       },
-      onError: (e) => ChatRoomToastUtils.showError(e?.message || '邀请失败'),
+      // Only "-6002" is the server's word to the user; any other failure passes quietly.
+      onError: (e) => {
+        if (e?.code === '-6002') ChatRoomToastUtils.showError(e.message || '邀请失败');
+      },
     });
-    if (this.ownRoomId == null && lookedUp) await this._requestCreateFromUserRoom();
+    // No room known yet, whether the look-up found none or failed: one is asked for.
+    if (this.ownRoomId == null) await this._requestCreateFromUserRoom();
   }
 
   private async _requestCreateFromUserRoom(): Promise<void> {

@@ -190,21 +190,29 @@ describe('ChatDetailsViewModel', () => {
     vm.dispose();
   });
 
-  it('a failed look-up of the own room is shown and no room is created', async () => {
-    http.route('account/realname/check', () => ok({ status: false }));
-    http.route('room/user-room', () => fail('-6002', '查询房间失败'));
-    const create = vi.fn(() => ok({ roomId: 9 }));
-    http.route('room/create-room', create);
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
-    const enter = vi.fn();
-    vm.enterOwnRoom = enter;
-    await vm.inviteEnterMyRoom();
-    expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith('查询房间失败');
-    expect(create).not.toHaveBeenCalled();
-    expect(enter).not.toHaveBeenCalled();
-    expect(client.sent).toHaveLength(0);
-    vm.dispose();
-  });
+  it.each([
+    ['"-6002" is shown', () => fail('-6002', '查询房间失败'), '查询房间失败'],
+    ['"-6002" without a text says 邀请失败', () => fail('-6002', ''), '邀请失败'],
+    ['any other failure is silent', () => fail('-5000', '服务繁忙'), null],
+  ])(
+    'a failed look-up of the own room: %s, then a room is created and the invitation goes out',
+    async (_n, answer, text) => {
+      http.route('account/realname/check', () => ok({ status: false }));
+      http.route('room/user-room', answer);
+      const create = vi.fn(() => ok({ roomId: 9 }));
+      http.route('room/create-room', create);
+      const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
+      const enter = vi.fn();
+      vm.enterOwnRoom = enter;
+      await vm.inviteEnterMyRoom();
+      if (text === null) expect(ChatRoomToastUtils.showError).not.toHaveBeenCalled();
+      else expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith(text);
+      expect(create).toHaveBeenCalledOnce();
+      expect(enter).toHaveBeenCalledWith('9');
+      expect(client.sent[0]).toMatchObject({ roomId: '9', extra: { modelType: 3 } });
+      vm.dispose();
+    },
+  );
 
   it('a user without a room gets one of modelType 3, invites into it and enters it', async () => {
     http.route('account/realname/check', () => ok({ status: false }));

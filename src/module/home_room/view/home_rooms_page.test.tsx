@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { FFRouteSettings } from '@/common/router/lib/core/ff_route_settings';
 import { RouterView } from '@/common/router/lib/core/router_view';
@@ -42,6 +42,24 @@ describe('the rooms home page', () => {
     render(<GameTypeListItemWidget bean={bean} chosen={chosen} width={236} onTap={() => {}} />);
     const count = screen.getByTestId('game-type-player-num');
     expect([count.style.color, count.style.left, count.style.top]).toEqual(['#ffffff', '33px', '66px']);
+  });
+
+  it('a tile whose unchosen picture failed still shows its chosen picture once chosen', () => {
+    const bean = HomeRoomGameTypeBean.fromJsonMap({
+      gameId: 1,
+      name: '和平精英',
+      playerNum: 445,
+      defaultImg: 'http://img.test/off.png',
+      chooseImg: 'http://img.test/on.png',
+    });
+    const tile = (chosen: boolean) => (
+      <GameTypeListItemWidget bean={bean} chosen={chosen} width={118} onTap={() => {}} />
+    );
+    const { container, rerender } = render(tile(false));
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(tile(true));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img.test/on.png');
   });
 
   it('the loading placeholder draws ten card blocks', () => {

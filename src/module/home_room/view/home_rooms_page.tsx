@@ -42,7 +42,9 @@ export function GameTypeListItemWidget({
   onTap: () => void;
 }): ReactNode {
   const url = (chosen ? bean.chooseImg : bean.defaultImg) ?? '';
-  const [failed, setFailed] = useState(false);
+  // Only the picture that failed stays empty: choosing the tile gives its other picture its own try.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl === url;
   const height = (width * 70) / 118;
   const isWeb = url.startsWith('http');
   return (
@@ -54,7 +56,7 @@ export function GameTypeListItemWidget({
       data-testid={`game-type-${bean.gameId}`}
     >
       {isWeb && !failed ? (
-        <img className={styles.tileImg} src={url} alt="" onError={() => setFailed(true)} />
+        <img className={styles.tileImg} src={url} alt="" onError={() => setFailedUrl(url)} />
       ) : isWeb ? (
         <div className={styles.tileEmpty} />
       ) : (

@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { XApi } from '@/baselib/net/xapi';
+import { liveTypeName, type ChatRoomType } from '@/common/const/chat_room_enums';
 import type { MicEmojiSelectPort } from './mic_emoji_select_port';
 import { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 
@@ -35,7 +36,7 @@ export class RoomMicSeatEmojiSelectViewModel extends BaseCommonViewModel {
   }
 
   private roomStats(): Record<string, unknown> {
-    return { liveid: this.room.roomId(), live_type: this.room.roomKind() };
+    return { liveid: this.room.roomId(), live_type: liveTypeName(this.room.roomKind() as ChatRoomType) };
   }
 
   override async onLoading(): Promise<void> {

@@ -107,16 +107,18 @@ describe('the picker', () => {
   });
 
   it.each([
-    ['the exposure', 'countExposure', 'guestface_card_exposure', '77', 'recreationRoom'],
-    ['a pick', 'countChoice', 'guestface_card_faceclick', '5001', 'gamesRoom'],
-    ['a pick outside a room', 'countChoice', 'guestface_card_faceclick', null, 'recreationRoom'],
-  ] as const)('%s is counted for the room and its kind', (_n, count, event, room, kind) => {
+    ['the exposure', 'countExposure', 'guestface_card_exposure', '77', 'recreationRoom', '娱乐房'],
+    ['a pick', 'countChoice', 'guestface_card_faceclick', '5001', 'gamesRoom', '开黑房'],
+    ['a pick in a fleet room', 'countChoice', 'guestface_card_faceclick', '5002', 'subRoom', '小队房'],
+    ['a pick outside a room', 'countChoice', 'guestface_card_faceclick', null, 'recreationRoom', '娱乐房'],
+  ] as const)('%s is counted for the room and its kind', (_n, count, event, room, kind, liveType) => {
     const port = new FakeMicEmojiSelectPort();
     port.room = room;
     port.kind = kind;
     const picker = new RoomMicSeatEmojiSelectViewModel(port);
     picker[count]();
-    expect(port.events).toEqual([[event, { liveid: room, live_type: kind }]]);
+    // the kind by its statistics name, as every other room event names it
+    expect(port.events).toEqual([[event, { liveid: room, live_type: liveType }]]);
     picker.dispose();
   });
 
