@@ -21,10 +21,9 @@ test('a locked room: a wrong password is refused in the dialog, the right one en
     await field.fill('1111');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('密码错误，请重新输入')).toBeVisible();
-    // The refused password is emptied from the field, so the next one is typed afresh.
+    // The refused password stays in its field, for the user to mend.
     await expect(field).toBeVisible();
-    await expect(field).toHaveValue('');
-    await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await expect(field).toHaveValue('1111');
     await field.fill('1234');
     // A person's second tap comes after the app-wide 1 s tap throttle, which drops a quicker one.
     await tapsAccepted(page);
