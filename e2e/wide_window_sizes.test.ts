@@ -38,15 +38,15 @@ test('start-up popups: the channel invitation and its button, the teenager guide
 
   const channel = page.getByTestId('channel-to-room-dialog');
   await expect(channel).toBeVisible({ timeout: 20_000 });
-  expect((await size(channel)).width).toBe(SCREEN_WIDTH - 50);
+  // A dialog grows into place as it opens: its size is read once it stands still.
+  await expect.poll(async () => (await size(channel)).width).toBe(SCREEN_WIDTH - 50);
   expect((await size(channel.getByRole('button', { name: '马上去找Ta' }))).width).toBe(SCREEN_WIDTH - 175);
   await page.screenshot({ path: 'e2e/screenshots/wide_window_channel.png' });
   await channel.getByRole('button', { name: '关闭' }).click();
 
   const guide = page.getByTestId('adolescent-guide-dialog');
   await expect(guide).toBeVisible();
-  const card = await size(guide);
-  expect(card.width).toBe(SCREEN_WIDTH - 100);
+  await expect.poll(async () => (await size(guide)).width).toBe(SCREEN_WIDTH - 100);
   // Centred in the app's column, not in the window.
   const { left } = await column(page);
   const box = (await guide.boundingBox())!;
@@ -84,7 +84,10 @@ test("in a room: the more sheet's half screen; the sticker panel's tab and the e
   await page.screenshot({ path: 'e2e/screenshots/wide_window_sticker_edit.png' });
 });
 
-test("competitions: a Game for Peace reward poster fills its card; the Honor of Kings header's share icon", async ({
+/** Longer than the header's name line allows, so the line shows where it ends. */
+const LONG_KING_NAME = '王者荣耀全民赛 城市英雄争霸 第8期 年度总决赛';
+
+test("competitions: a Game for Peace reward poster and progress track; the Honor of Kings header's share icon and name line", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -98,7 +101,7 @@ test("competitions: a Game for Peace reward poster fills its card; the Honor of 
     gameId: 2,
     eventType: 2,
     status: 2,
-    name: '王者荣耀全民赛 第8期',
+    name: LONG_KING_NAME,
   });
   await startLoggedIn(page, await freshUser());
 
@@ -109,11 +112,19 @@ test("competitions: a Game for Peace reward poster fills its card; the Honor of 
   expect((await size(rewards)).width).toBe(SCREEN_WIDTH - 20);
   expect((await size(poster)).width).toBe(SCREEN_WIDTH - 20);
   await page.screenshot({ path: 'e2e/screenshots/wide_window_reward_poster.png' });
+  // The sign-up progress track is the screen width less 52, so its fill reads true.
+  const track = page.getByRole('progressbar', { name: '报名进度' });
+  await expect(track).toBeVisible();
+  expect((await size(track)).width).toBe(SCREEN_WIDTH - 52);
 
   await openLink(page, `vorix://kingHonorGameDetailsPage?gameEventId=${king}&matchType=2&source=e2e`);
   const share = page.locator('header').getByRole('button', { name: '分享', exact: true });
   await expect(share).toBeVisible();
   expect(await size(share.locator('img'))).toEqual({ width: 24, height: 24 });
+  // The name ends in an ellipsis at the screen width less 168.
+  const name = page.locator('header').getByText(LONG_KING_NAME, { exact: true }).first();
+  await expect(name).toBeVisible();
+  expect((await size(name)).width).toBe(SCREEN_WIDTH - 168);
 });
 
 test("another player's homepage without gifts: the placeholder, and no cell under it", async ({ page }) => {

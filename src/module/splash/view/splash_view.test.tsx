@@ -22,6 +22,13 @@ describe('the splash page', () => {
     expect(page.querySelectorAll('button, a, input, [role="button"]')).toHaveLength(0);
   });
 
+  it('keeps a free band under the logo of the status bar’s height plus 11 % of the screen', () => {
+    render(<SplashPage vm={new StillSplashViewModel(splashDialogPort)} />);
+    const band = screen.getByTestId('splash-content').style.bottom;
+    expect(band).toContain('var(--status-bar');
+    expect(band).toContain('11%');
+  });
+
   it('asks for no status-bar style of its own: the icons stay the app’s dark ones', () => {
     render(<SplashPage vm={new StillSplashViewModel(splashDialogPort)} />);
     expect(currentStatusBarStyle()).toBe('dark');

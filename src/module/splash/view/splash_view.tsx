@@ -7,6 +7,11 @@ import logo from '../assets/ic_splash_logo.svg';
 import styles from './splash_view.module.css';
 
 const FADE_MS = 1000;
+/**
+ * The band kept free under the logo: the status bar's height plus 11 % of the screen. The page's first frame
+ * (index.html) states the same band before `--status-bar` is set: the reported inset, at least the default 32.
+ */
+export const SPLASH_FREE_BAND = 'calc(var(--status-bar, 32px) + 11%)';
 
 /**
  * How far the fade already is: the page draws the splash's first frame before any script runs and starts the
@@ -58,8 +63,8 @@ export function SplashPage({ vm }: { vm: SplashViewModel }) {
     // No status-bar style of its own: the app's dark icons, over the artwork's light top.
     <div className={styles.page} data-testid="splash">
       <img className={styles.bg} src={bg} alt="" />
-      {/* The free band at the bottom: status bar plus 11 % of the screen. */}
-      <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
+      {/* The free band at the bottom: the status bar's height (the strip every page keeps) plus 11 % of the screen. */}
+      <div className={styles.content} style={{ bottom: SPLASH_FREE_BAND }} data-testid="splash-content">
         <img
           className={styles.logo}
           style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
