@@ -57,6 +57,17 @@ test('the 我的 header and a homepage header measure as drawn: dots, voice pill
   });
   expect.soft(corners).toEqual([14, 0, 0, 14]);
 
+  // Dress-up and more stand 10 apart, more 10 from the right edge.
+  const dress = await box(page.getByRole('button', { name: '我的装扮' }));
+  const more = await box(page.getByTestId('mine-more'));
+  expect.soft(Math.round(more.x - (dress.x + dress.width))).toBe(10);
+  expect.soft(Math.round(375 - (more.x + more.width))).toBe(10);
+
+  // The counters row ends 56 above the header's column, which ends 40 below the entry card's top.
+  const counters = await box(page.getByTestId('mine-counters-row'));
+  const entries = await box(page.getByTestId('mine-tab-entries'));
+  expect.soft(Math.round(entries.y - (counters.y + counters.height))).toBe(16);
+
   // The combat card's arrow stands 16 in from the card's right edge.
   const card = page.getByTestId('mine-combat-card');
   await card.scrollIntoViewIfNeeded();
