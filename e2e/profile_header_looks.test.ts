@@ -38,6 +38,9 @@ test('the 我的 header and a homepage header measure as drawn: dots, voice pill
   const dots = page.getByTestId('profile-background-dots').locator('span');
   await expect(dots).toHaveCount(2);
   for (const dot of await dots.all()) expect.soft(Math.round((await box(dot)).width)).toBe(4);
+  // The dots stand 10 from the top and right edges, clear of the more button below them.
+  const dotRow = await box(page.getByTestId('profile-background-dots'));
+  expect.soft([Math.round(dotRow.y), Math.round(375 - (dotRow.x + dotRow.width))]).toEqual([10, 10]);
 
   // The voice pill is 68 wider than its time text.
   const pill = await box(page.getByTestId('voice-signature'));
