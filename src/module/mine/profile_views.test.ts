@@ -14,6 +14,7 @@ import { pictureCounter } from './personal_homepage/view/picture_over_page';
 import { bottomButtons, showsInRoom } from './personal_homepage/view/personal_homepage_view';
 import { PersonalHomepageViewModel } from './personal_homepage/view_model/personal_homepage_view_model';
 import { indicatorRectFor } from './view/custom_underline_tab_indicator';
+import { argbColor } from './view/mine_game_cards';
 import { mineOtherRows, type SheetRow } from './view/mine_other_dialog_view';
 import { mineTabEntries } from './view/mine_tab_view';
 import { homepageTitleBarAlpha, mineTitleBarAlpha } from './view/title_bar_alpha';
@@ -204,5 +205,21 @@ describe('the voice pill', () => {
 
   it('at rest it shows the length', () => {
     expect(voiceLengthText(7)).toBe("07''");
+  });
+});
+
+describe('the combat badge colours', () => {
+  const PALE_BLUE = 'rgba(235, 247, 255, 1)';
+  it.each([
+    ['hexadecimal after "0x"', '0xFFE9FBF1', 'rgba(233, 251, 241, 1)'],
+    ['a decimal integer', '4293524465', 'rgba(233, 251, 241, 1)'],
+    ['six hex digits: no alpha, clear', '0xEBF7FF', 'rgba(235, 247, 255, 0)'],
+    ['half alpha', '0x80FF0000', 'rgba(255, 0, 0, 0.502)'],
+    ['hex digits without "0x" are no integer', 'FF1DBF73', PALE_BLUE],
+    ['digits read as decimal, not hexadecimal', '16711680', 'rgba(255, 0, 0, 0)'],
+    ['not a number', 'blue', PALE_BLUE],
+    ['absent', null, PALE_BLUE],
+  ])('%s', (_name, value, css) => {
+    expect(argbColor(value, '0xFFEBF7FF')).toBe(css);
   });
 });

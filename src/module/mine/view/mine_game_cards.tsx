@@ -37,13 +37,18 @@ export function combatFieldsOf(bean: UserGameInfoBean | null | undefined): Comba
   };
 }
 
-/** An ARGB colour written "0xAARRGGBB" as CSS; `fallback` when it does not read as one. */
+/**
+ * A colour text as CSS: the text is an integer, hexadecimal after "0x" and decimal otherwise, taken as a 32-bit
+ * ARGB value (so "0xEBF7FF" has no alpha and is clear); `fallback` when it does not read as an integer.
+ */
 export function argbColor(value: string | null, fallback: string): string {
   const read = (v: string | null) => {
-    if (!v || !/^(0x)?[0-9a-f]{6,8}$/i.test(v.trim())) return null;
-    const hex = v.trim().replace(/^0x/i, '').padStart(8, 'f');
-    const a = parseInt(hex.slice(0, 2), 16) / 255;
-    return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6, 8), 16)}, ${Math.round(a * 1000) / 1000})`;
+    const t = v?.trim() ?? '';
+    const hex = /^0x([0-9a-f]+)$/i.exec(t);
+    if (!hex && !/^\d+$/.test(t)) return null;
+    const n = Number(BigInt(hex ? `0x${hex[1]}` : t) & 0xffffffffn);
+    const a = Math.round(((n >>> 24) / 255) * 1000) / 1000;
+    return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${a})`;
   };
   return read(value) ?? read(fallback)!;
 }

@@ -178,7 +178,7 @@ export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineH
       {info?.backgrounds ? (
         <ProfileBackgroundCarousel backgrounds={info.backgrounds} tag="MineTopView" veilHeight={335} />
       ) : null}
-      <div className={headerStyles.content}>
+      <div className={`${headerStyles.content} ${styles.topColumn}`}>
         <MineTopButtonListWidget store={store} vm={vm} />
         <div className={headerStyles.spacer} />
         <div className={styles.avatarRow}>
@@ -218,7 +218,7 @@ export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineH
         <div className={`${headerStyles.signature} ${styles.signature}`} data-testid="mine-signature">
           {user?.signature ?? DEFAULT_SIGNATURE}
         </div>
-        <div className={styles.countersRow}>
+        <div className={styles.countersRow} data-testid="mine-counters-row">
           <MineTopFollowFansView store={store} />
           {info?.voice ? <MineAudioPlayView audioUrl={info.voice} length={info.voiceTotalTime ?? 0} /> : null}
         </div>

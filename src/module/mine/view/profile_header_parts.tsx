@@ -73,11 +73,17 @@ export function ProfileNameplate({ url }: { url: string | null | undefined }): R
   );
 }
 
-/** The certification badge of the id row, as high as the row and as wide as it needs. */
-export function ProfileOauthIcon({ url }: { url: string | null | undefined }): ReactNode {
+/** The certification badge of the id row, `height` high (16 on the 我的 tab) and as wide as it needs. */
+export function ProfileOauthIcon({
+  url,
+  height = 16,
+}: {
+  url: string | null | undefined;
+  height?: number;
+}): ReactNode {
   if (!url) return null;
   return (
-    <span className={styles.oauth}>
+    <span className={styles.oauth} style={{ height }} data-testid="profile-oauth-icon">
       <img src={url} alt="认证" onError={(e) => (e.currentTarget.style.display = 'none')} />
     </span>
   );

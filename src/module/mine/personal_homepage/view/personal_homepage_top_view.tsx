@@ -79,7 +79,7 @@ export function PersonalHomepageTopView({ vm }: { vm: PersonalHomepageViewModel 
           </span>
         </div>
         <div className={`${headerStyles.idRow} ${styles.idRow}`}>
-          <ProfileOauthIcon url={card?.oauthIcon} />
+          <ProfileOauthIcon url={card?.oauthIcon} height={18} />
           {card ? <ProfileIdChip userId={card.userId} /> : null}
           <ProfileGender sex={card?.sex} />
         </div>
