@@ -73,8 +73,11 @@ test("the app's own page calls the app through every common channel and gets its
   await expect(await press(frameOf(page), '获取令牌')).toContainText(String(me.accessToken));
 
   await frameOf(page).getByRole('button', { name: '分享', exact: true }).click();
-  await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  // The share sheet has no 取消: a tap beside it closes it.
+  const sheet = page.getByRole('dialog', { name: '分享给好友' });
+  await expect(sheet).toContainText('微信');
+  await page.mouse.click(187, 100);
+  await expect(sheet).toHaveCount(0);
 
   await frameOf(page).getByRole('button', { name: '关闭页面', exact: true }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);

@@ -156,8 +156,10 @@ test('提现记录: each row 72 high, 20 in from each side, under a divided titl
   await page.getByRole('button', { name: '提现记录' }).click();
   const row = page.getByTestId('withdraw-record').first();
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
   const { left } = await column(page);
+  // The page slides in as it opens: its rows are measured once they stand still.
+  await expect.poll(async () => Math.round((await row.boundingBox())!.x - left)).toBe(20);
+  const box = (await row.boundingBox())!;
   expect([Math.round(box.height * 10) / 10, Math.round(box.x - left), Math.round(box.width)]).toEqual([
     72,
     20,
