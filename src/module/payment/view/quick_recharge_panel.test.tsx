@@ -49,6 +49,8 @@ describe('the custom amount of the quick panel', () => {
     const panel = screen.getByTestId('quick-recharge-panel');
     fireEvent.click(within(panel).getByRole('button', { name: '自定义金额' }));
     await settle();
+    // The bar holds the field alone: the keyboard's done action or a tap beside it ends the input.
+    expect(within(screen.getByTestId('quick-recharge-input-sheet')).queryAllByRole('button')).toEqual([]);
     fireEvent.change(screen.getByLabelText('自定义金额'), { target: { value: '6' } });
     expect(stored.mock.calls.map(([v]) => v)).toEqual([6]);
     fireEvent.click(screen.getByTestId('quick-recharge-input-sheet'));

@@ -91,7 +91,6 @@ function QuickRechargeMoneyInputView({
             setText(PaymentUtils.formatInputMoney(e.target.value, onChange));
           }}
         />
-        <button type="button">确定</button>
       </div>
     </div>
   );
