@@ -98,7 +98,8 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
               bottom: MicSeatUIUtils.getMicMutePosBottom(isZero),
             }}
           >
-            <img src={RoomImages.mic_widget_mute_icon} alt="" style={{ height: muteIcon * 0.7 }} />
+            {/* 11 high, but never out of its dot (the dot is 10 wide in mini-game rooms). */}
+            <img src={RoomImages.mic_widget_mute_icon} alt="" style={{ height: Math.min(11, muteIcon) }} />
           </span>
         </div>
       ) : null}

@@ -137,6 +137,31 @@ describe('seat grid views', () => {
     expect(chatRoomManager.roomMicValueNotifier.value).toBe(false);
   });
 
+  it.each([
+    ['a recreation room', 3, [0, 5], 11],
+    ['a mini-game room, whose red dot is 10 wide', 2, [5], 10],
+  ])(
+    'the mute picture of a muted seat in %s is 11 high, at most as high as the red dot',
+    (_n, model, seats, high) => {
+      modelType = model;
+      for (const id of seats) {
+        port.seats[id].userId = String(500 + id);
+        port.seats[id].mute = 1;
+      }
+      if (model === 2) mount2();
+      else mount();
+      const heights = seats.map(
+        (id) =>
+          (
+            screen
+              .getByTestId(`mic-seat-${id}`)
+              .querySelector('[data-testid="seat-mute-badge"] img') as HTMLElement
+          ).style.height,
+      );
+      expect(heights).toEqual(seats.map(() => `${high}px`));
+    },
+  );
+
   describe('mini-game seats', () => {
     /** Seats 1-6 taken by users 101-106 with these game states; user 1 is the room's owner. */
     function seatPlayers(states: number[], owner: number | null = null) {

@@ -16,6 +16,8 @@ import { isOperateVisible, operateLook } from './chat_room_fleet_buttons';
 import { onTapSelectGame } from './chat_room_fleet_game_buttons';
 import { ChatRoomTeamsInfoView, emptySeatCount } from './chat_room_teams_info_view';
 import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
+import { SubRoomGameEntrance } from './room_fleet_layers';
+import { UIUtils } from '@/common/util/ui_utils';
 
 let http: FakeHttp;
 let vm: ChatRoomTeamsDetailViewModel;
@@ -176,6 +178,23 @@ describe("the captain's game button", () => {
     hub.micSeatList.splice(0, hub.micSeatList.length, seat(0, '42'), seat(1, '10'), seat(2, null));
     await onTapSelectGame(vm);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the fleet room's start-or-end button", () => {
+  it.each([
+    ['a fleet room', 3, 55],
+    ['a fleet room with a mini game', 2, 107],
+  ])('in %s it stands at the right edge, its own height above the bottom bar', (_n, modelType, above) => {
+    vi.spyOn(UIUtils, 'bottomBarHeight', 'get').mockReturnValue(34);
+    enterRoomAs('42', { roomId: '7001', attribute: 2, modelType });
+    render(
+      <RoomViewModelProviders providers={[ChatRoomTeamsDetailViewModel]}>
+        <SubRoomGameEntrance />
+      </RoomViewModelProviders>,
+    );
+    const place = screen.getByTestId('sub-room-game-entrance');
+    expect([place.style.right, place.style.bottom]).toEqual(['0px', `${34 + above}px`]);
   });
 });
 

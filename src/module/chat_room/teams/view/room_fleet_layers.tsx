@@ -1,3 +1,4 @@
+import { UIUtils } from '@/common/util/ui_utils';
 import type { ReactNode } from 'react';
 import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
 import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
@@ -55,7 +56,11 @@ export function SubRoomFleetButtons(): ReactNode {
 export function SubRoomGameEntrance(): ReactNode {
   const mini = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel).isMiniGameRoom;
   return (
-    <div className={`${styles.gameEntrance} ${mini ? styles.gameEntranceMini : ''}`}>
+    <div
+      className={styles.gameEntrance}
+      style={{ right: 0, bottom: UIUtils.bottomBarHeight + (mini ? 107 : 55) }}
+      data-testid="sub-room-game-entrance"
+    >
       {getTeamGameStartAndEndEntrance()}
     </div>
   );
