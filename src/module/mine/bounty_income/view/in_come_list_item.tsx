@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import emptyPicture from '@/assets/images/ic_load_empty_default.svg';
 import type { BountyIncomeBean } from '../bean/bounty_income_beans';
 import styles from './bounty_income.module.css';
 
@@ -21,11 +22,11 @@ export function InComeListItem({ item, amount }: { item: BountyIncomeBean; amoun
   );
 }
 
-/** The empty-ledger placeholder. */
+/** The empty-ledger placeholder: the app's empty-load picture near its top, the ledger's text under it. */
 export function EmptyGoldDetailsView({ height, text }: { height: number; text: string }): ReactNode {
   return (
     <div className={styles.empty} style={{ height }}>
-      <div className={styles.emptyArt} />
+      <img className={styles.emptyArt} src={emptyPicture} alt="" />
       <div>{text}</div>
     </div>
   );
