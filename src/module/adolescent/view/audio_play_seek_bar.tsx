@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './adolescent_guides.module.css';
 
 export interface AudioPlaySeekBarProps {
@@ -16,17 +16,17 @@ export function seekBarValue(duration: number, position: number, dragValue: numb
 
 /** A thin white seek bar whose track runs the slider's full width; the thumb follows the finger. */
 export function AudioPlaySeekBar({ duration, position, onChangeEnd }: AudioPlaySeekBarProps): ReactNode {
-  const [dragValue, setDragValue] = useState<number | null>(null);
-  const dragging = useRef<number | null>(null);
+  const dragValue = useRef<number | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const max = Math.max(0, Math.trunc(duration));
-  const value = seekBarValue(duration, position, dragValue);
+  const value = seekBarValue(duration, position, dragValue.current);
   const end = () => {
-    const v = dragging.current;
+    const v = dragValue.current;
     if (v === null) return;
-    dragging.current = null;
+    // Cleared without a redraw: the thumb stays where it was let go until the next position sample, instead of
+    // jumping back to the old position while the seek lands.
+    dragValue.current = null;
     onChangeEnd?.(Math.round(v));
-    // The next position sample redraws the bar.
-    setDragValue(null);
   };
   const step = max > 0 ? max / 1000 : 1;
   return (
@@ -42,8 +42,8 @@ export function AudioPlaySeekBar({ duration, position, onChangeEnd }: AudioPlayS
       style={{ '--fill': `${max > 0 ? (value / max) * 100 : 0}%` } as CSSProperties}
       onChange={(e) => {
         const v = Number(e.currentTarget.value);
-        dragging.current = v;
-        setDragValue(v);
+        dragValue.current = v;
+        redraw();
       }}
       onPointerUp={end}
       onKeyUp={end}
