@@ -7,8 +7,10 @@ import icRoomGameBg2 from './ic_room_game_bg_2.svg';
 import icRoomGameBgTitle from './ic_room_game_bg_title.svg';
 import icSignuped from './ic_signuped.svg';
 import icStartTimeRoom from './ic_start_time_room.svg';
+import icStartTimeRoom2 from './ic_start_time_room_2.svg';
 import icTeamEmpty from './ic_team_empty.svg';
 import iconArrowRight from './icon_arrow_right.svg';
+import iconArrowRightGrey from './icon_arrow_right_grey.svg';
 import iconKingHonourAvatar from './icon_king_honour_avatar.svg';
 import iconMyFriend from './icon_my_friend.svg';
 import iconRoomKingGame from './icon_room_king_game.svg';
@@ -23,8 +25,10 @@ export const RoomGameImages = {
   ic_room_game_bg_title: icRoomGameBgTitle,
   ic_signuped: icSignuped,
   ic_start_time_room: icStartTimeRoom,
+  ic_start_time_room_2: icStartTimeRoom2,
   ic_team_empty: icTeamEmpty,
   icon_arrow_right: iconArrowRight,
+  icon_arrow_right_grey: iconArrowRightGrey,
   icon_king_honour_avatar: iconKingHonourAvatar,
   icon_my_friend: iconMyFriend,
   icon_room_king_game: iconRoomKingGame,

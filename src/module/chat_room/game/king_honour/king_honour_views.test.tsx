@@ -257,6 +257,18 @@ describe('the sign-up sheet', () => {
     vi.useRealTimers();
   });
 
+  it('"赛事详情" ends in the grey arrow picture', async () => {
+    rig.handle.gamesInfoList = [kingGame({ gameEventType: 25 })];
+    http.route('portal/game-event/tab-list', () => ok(TABS));
+    http.route('portal/game-event/matching-game-info-query', () => ok(INFO));
+    render(<KingHonourSignupGameDialog />);
+    const detail = await screen.findByText('赛事详情');
+    const arrow = detail.querySelector('img[data-picture="icon_arrow_right"]');
+    expect(arrow).not.toBeNull();
+    expect(arrow?.getAttribute('src')).toBe(RoomGameImages.icon_arrow_right_grey);
+    expect(decodeURIComponent(RoomGameImages.icon_arrow_right_grey)).toMatch(/#9EA2A8/i);
+  });
+
   it.each([
     ['-3041', 'realName'],
     ['-3037', 'toast'],

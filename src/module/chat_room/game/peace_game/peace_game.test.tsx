@@ -14,6 +14,7 @@ import { ViewerGameSignupedDialog } from './dialog/game_signuped_dialogs';
 import { GameSignupedViewModel } from './view_model/game_signuped_view_model';
 import { GamesInfoViewModel } from './view_model/games_info_view_model';
 import { FakePeaceGameRoomPort } from './testing/fake_peace_game_room_port';
+import { RoomGameImages } from '../assets';
 
 const record = (i: number) =>
   IMGamesInfoBean.fromJsonMap({ id: i, eventName: `赛事${i}`, gameArea: '微信区', startTime: '' });
@@ -144,6 +145,13 @@ describe('ChatGameSignupedListItem', () => {
     expect(screen.getByAltText('已报名')).toBeTruthy();
     rerender(<ChatGameSignupedListItem data={bean} viewer={false} />);
     expect(screen.queryByAltText('已报名')).toBeNull();
+  });
+
+  it('starts its time line with the dark clock picture', () => {
+    const { container } = render(<ChatGameSignupedListItem data={competition(1)} viewer={false} />);
+    const clock = container.querySelector('img[data-picture="ic_start_time_room_2"]');
+    expect(clock?.getAttribute('src')).toBe(RoomGameImages.ic_start_time_room_2);
+    expect(decodeURIComponent(RoomGameImages.ic_start_time_room_2)).toMatch(/#4D5366/i);
   });
 });
 

@@ -19,6 +19,7 @@ import { formatCountDown } from '../util/king_count_down';
 import { KingHonourSignupGameViewModel } from '../view_model/king_honour_signup_game_view_model';
 import { kingHonourSignUpDialogs } from './king_honour_sign_up_dialog_port_impl';
 import { kingRoom } from '../view_model/king_room';
+import { RoomGameImages } from '../../assets';
 import styles from './king_honour_dialog.module.css';
 
 export const KING_HONOUR_SIGNUP_DIALOG_TAG = 'KingHonourSignupGameDialog';
@@ -152,6 +153,7 @@ export function KingHonourSignupInfoWidget({
     <div className={styles.card} data-testid="king-signup-info">
       <ImageTapWidget className={styles.detail} onTap={openDetail}>
         赛事详情
+        <img src={RoomGameImages.icon_arrow_right_grey} alt="" data-picture="icon_arrow_right" />
       </ImageTapWidget>
       <div className={styles.row}>
         <span className={styles.dot} style={{ background: '#4D5366' }} />

@@ -30,7 +30,12 @@ export function ChatGameSignupedListItem({ data, viewer }: { data: GamesBean; vi
             <span className={styles.zoneTag}>{data.getGamePartition()}</span>
           </div>
           <div className={styles.time}>
-            <span className={styles.clock} />
+            <img
+              className={styles.clock}
+              src={RoomGameImages.ic_start_time_room_2}
+              alt=""
+              data-picture="ic_start_time_room_2"
+            />
             <span className={styles.clockText}>{data.getStartTime()}</span>
             {`\u00a0/ ${day}`}
           </div>
