@@ -6,6 +6,7 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { ChatImages } from '../../assets';
+import { UIUtils, type ScreenMetricsSource } from '@/common/util/ui_utils';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -52,6 +53,16 @@ function previewLine(peer: string): string[] {
     el.tagName === 'IMG' ? names.get(el.getAttribute('src')!)! : (el.textContent ?? ''),
   );
 }
+
+const phone: ScreenMetricsSource = {
+  screenWidth: () => 375,
+  screenHeight: () => 690,
+  bottomInset: () => 0,
+  topInset: () => 0,
+  pixelRatio: () => 2,
+  textScaleFactor: () => 1,
+  viewInsetBottom: () => 0,
+};
 
 describe('the share page', () => {
   it('shows the common loading view until the conversations are read', async () => {
@@ -106,5 +117,17 @@ describe('the share page', () => {
     await act(async () => fakeChat.emit('unread', `${ME}_30003`, 2));
     const badge = screen.getByTestId('share-row-30003').querySelector<HTMLElement>('[class*="badge"]')!;
     expect([badge.textContent, badge.style.borderWidth]).toEqual(['2', '3px']);
+  });
+  it('cuts a long name at the screen width less 211.5', async () => {
+    UIUtils.setMetricsSource({ ...phone, screenWidth: () => 375 });
+    try {
+      fakeChat.conversations = [imMessage(ME, '30001', { code: 0, msg: '好的' })];
+      render(<ShareFriendPage map={ROOM} />);
+      await waitFor(() => expect(screen.getByTestId('share-row-30001').textContent).toContain('玩家30001'));
+      const name = screen.getByText('玩家30001');
+      expect(name.style.maxWidth).toBe('163.5px');
+    } finally {
+      UIUtils.setMetricsSource(null);
+    }
   });
 });

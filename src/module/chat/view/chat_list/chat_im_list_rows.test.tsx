@@ -15,6 +15,8 @@ import { MessageViewModel } from '@/module/message/view_model/message_view_model
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatImages } from '../../assets';
+import { UIUtils, type ScreenMetricsSource } from '@/common/util/ui_utils';
+import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -172,5 +174,30 @@ describe('a conversation row swiped open and the empty list', () => {
     ]);
     fireEvent.click(empty);
     expect(search).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a conversation name', () => {
+  const phone: ScreenMetricsSource = {
+    screenWidth: () => 375,
+    screenHeight: () => 690,
+    bottomInset: () => 0,
+    topInset: () => 0,
+    pixelRatio: () => 2,
+    textScaleFactor: () => 1,
+    viewInsetBottom: () => 0,
+  };
+  afterEach(() => UIUtils.setMetricsSource(null));
+
+  it.each([
+    ['without a badge', {}, '175px'],
+    ['before a certification badge', { oauthIcon: 'https://img.example/badge.png' }, '123px'],
+  ])('is cut at the screen width less 200, %s (52 less with one)', async (_name, extra, maxWidth) => {
+    UIUtils.setMetricsSource(phone);
+    vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([
+      UserCacheInfoBean.fromJsonMap({ userId: PEER, nickname: '阿青', ...extra }),
+    ]);
+    await shown();
+    expect(screen.getByText('阿青').style.maxWidth).toBe(maxWidth);
   });
 });

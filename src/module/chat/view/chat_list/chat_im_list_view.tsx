@@ -27,6 +27,7 @@ import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
 import { displayName, displayText } from '@/common/util/display_text';
 import { SingleTouchRecognizerWidget } from '@/common/view/single_touch_recognizer_widget';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const DELETE_DIALOG = 'ChatIMListDeleteDialog';
 /** Heights in design px: every row is 80 high; the empty view fills the rest of a phone screen. */
@@ -205,7 +206,9 @@ const ConversationRow = memo(function ConversationRow({
           }}
         >
           <div className={styles.nameLine}>
-            <span className={styles.name}>{nickname}</span>
+            <span className={styles.name} style={{ maxWidth: conversationNameMaxWidth(!!user?.oauthIcon) }}>
+              {nickname}
+            </span>
             {user?.oauthIcon ? <img className={styles.oauth} src={user.oauthIcon} alt="" /> : null}
           </div>
           <div className={styles.previewLine}>
@@ -219,6 +222,11 @@ const ConversationRow = memo(function ConversationRow({
     </SwipeAction>
   );
 });
+
+/** How wide a conversation's name may run before it is cut: less when a certification badge follows it. */
+export function conversationNameMaxWidth(hasBadge: boolean): number {
+  return UIUtils.screenWidth - 200 - (hasBadge ? 52 : 0);
+}
 
 function EmptyView(): ReactNode {
   return (
