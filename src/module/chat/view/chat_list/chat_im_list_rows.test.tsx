@@ -177,7 +177,7 @@ describe('a conversation row swiped open and the empty list', () => {
   });
 });
 
-describe('a conversation name', () => {
+describe('where a row’s texts are cut', () => {
   const phone: ScreenMetricsSource = {
     screenWidth: () => 375,
     screenHeight: () => 690,
@@ -199,5 +199,31 @@ describe('a conversation name', () => {
     ]);
     await shown();
     expect(screen.getByText('阿青').style.maxWidth).toBe(maxWidth);
+  });
+
+  it.each([
+    ['sent', 0, '275px'],
+    ['still sending', -1, '253px'],
+    ['failed', 3, '253px'],
+  ])(
+    'a preview %s is cut at the screen width less 100, 22 less beside a mark',
+    async (_name, code, maxWidth) => {
+      UIUtils.setMetricsSource(phone);
+      fakeChat.conversations = [imMessage(ME, PEER, { timestamp: 5_000_000, msg: '你好', code })];
+      await shown();
+      expect(screen.getByText('你好').style.maxWidth).toBe(maxWidth);
+    },
+  );
+
+  it('a system row’s title is cut at the screen width less 219', async () => {
+    UIUtils.setMetricsSource(phone);
+    store.messageUnreadBean = MessageUnreadBean.fromJson({
+      systemName: '官方通知',
+      title: '新活动上线',
+      messageSpot: 0,
+      captain: false,
+    });
+    await shown();
+    expect(screen.getByText('新活动上线').style.maxWidth).toBe('156px');
   });
 });

@@ -84,7 +84,9 @@ const SystemRow = memo(function SystemRow({
           <span className={styles.name}>{displayName(name)}</span>
           <SystemIcon url={bean?.systemIcon} />
         </div>
-        <div className={styles.preview}>{displayText(bean?.title)}</div>
+        <div className={styles.preview} style={{ maxWidth: UIUtils.screenWidth - 219 }}>
+          {displayText(bean?.title)}
+        </div>
       </div>
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
@@ -213,7 +215,12 @@ const ConversationRow = memo(function ConversationRow({
           </div>
           <div className={styles.previewLine}>
             <SendingMark status={status} />
-            <span className={styles.preview}>{displayText(chatPreviewText(message))}</span>
+            <span
+              className={styles.preview}
+              style={{ maxWidth: UIUtils.screenWidth - (message.code === 0 ? 100 : 122) }}
+            >
+              {displayText(chatPreviewText(message))}
+            </span>
             <SendFailedMark status={status} />
           </div>
         </div>
