@@ -130,4 +130,12 @@ describe('the share page', () => {
       UIUtils.setMetricsSource(null);
     }
   });
+
+  it('stands under a title bar 55 high, its title 18 and bold', async () => {
+    render(<ShareFriendPage map={ROOM} />);
+    const bar = screen.getByTestId('title-bar');
+    const title = screen.getByText('选择聊天对话分享');
+    expect([bar.style.height, title.style.fontSize, title.style.fontWeight]).toEqual(['55px', '18px', '700']);
+    await screen.findByTestId('share-friend-empty');
+  });
 });

@@ -136,6 +136,8 @@ export default function ShareFriendPage({ map }: { map?: Record<string, unknown>
     <div className={styles.page} data-testid="share-friend-page">
       <TitleBarWidget
         title="选择聊天对话分享"
+        titleWeight={700}
+        height={55}
         color="#1a1a1a"
         isShowDivider
         backgroundColor="#ffffff"
