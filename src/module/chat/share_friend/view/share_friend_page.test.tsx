@@ -6,7 +6,8 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { ChatImages } from '../../assets';
-import { UIUtils, type ScreenMetricsSource } from '@/common/util/ui_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -53,16 +54,6 @@ function previewLine(peer: string): string[] {
     el.tagName === 'IMG' ? names.get(el.getAttribute('src')!)! : (el.textContent ?? ''),
   );
 }
-
-const phone: ScreenMetricsSource = {
-  screenWidth: () => 375,
-  screenHeight: () => 690,
-  bottomInset: () => 0,
-  topInset: () => 0,
-  pixelRatio: () => 2,
-  textScaleFactor: () => 1,
-  viewInsetBottom: () => 0,
-};
 
 describe('the share page', () => {
   it('shows the common loading view until the conversations are read', async () => {
@@ -119,7 +110,7 @@ describe('the share page', () => {
     expect([badge.textContent, badge.style.borderWidth]).toEqual(['2', '3px']);
   });
   it('cuts a long name at the screen width less 211.5', async () => {
-    UIUtils.setMetricsSource({ ...phone, screenWidth: () => 375 });
+    UIUtils.setMetricsSource(phoneMetrics);
     try {
       fakeChat.conversations = [imMessage(ME, '30001', { code: 0, msg: '好的' })];
       render(<ShareFriendPage map={ROOM} />);

@@ -15,7 +15,8 @@ import { MessageViewModel } from '@/module/message/view_model/message_view_model
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatImages } from '../../assets';
-import { UIUtils, type ScreenMetricsSource } from '@/common/util/ui_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
@@ -178,22 +179,13 @@ describe('a conversation row swiped open and the empty list', () => {
 });
 
 describe('where a row’s texts are cut', () => {
-  const phone: ScreenMetricsSource = {
-    screenWidth: () => 375,
-    screenHeight: () => 690,
-    bottomInset: () => 0,
-    topInset: () => 0,
-    pixelRatio: () => 2,
-    textScaleFactor: () => 1,
-    viewInsetBottom: () => 0,
-  };
   afterEach(() => UIUtils.setMetricsSource(null));
 
   it.each([
     ['without a badge', {}, '175px'],
     ['before a certification badge', { oauthIcon: 'https://img.example/badge.png' }, '123px'],
   ])('is cut at the screen width less 200, %s (52 less with one)', async (_name, extra, maxWidth) => {
-    UIUtils.setMetricsSource(phone);
+    UIUtils.setMetricsSource(phoneMetrics);
     vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([
       UserCacheInfoBean.fromJsonMap({ userId: PEER, nickname: '阿青', ...extra }),
     ]);
@@ -208,7 +200,7 @@ describe('where a row’s texts are cut', () => {
   ])(
     'a preview %s is cut at the screen width less 100, 22 less beside a mark',
     async (_name, code, maxWidth) => {
-      UIUtils.setMetricsSource(phone);
+      UIUtils.setMetricsSource(phoneMetrics);
       fakeChat.conversations = [imMessage(ME, PEER, { timestamp: 5_000_000, msg: '你好', code })];
       await shown();
       expect(screen.getByText('你好').style.maxWidth).toBe(maxWidth);
@@ -216,7 +208,7 @@ describe('where a row’s texts are cut', () => {
   );
 
   it('a system row’s title is cut at the screen width less 219', async () => {
-    UIUtils.setMetricsSource(phone);
+    UIUtils.setMetricsSource(phoneMetrics);
     store.messageUnreadBean = MessageUnreadBean.fromJson({
       systemName: '官方通知',
       title: '新活动上线',
