@@ -8,6 +8,10 @@ export interface TitleBarWidgetProps {
   /** Title colour and tint of the back icon (white by default). */
   color?: string;
   titleSize?: number;
+  /** 600 unless a page sets its own. */
+  titleWeight?: number;
+  /** 48 unless a page sets its own. */
+  height?: number;
   backgroundColor?: string;
   leftButton?: ReactNode;
   rightButton?: ReactNode;
@@ -33,13 +37,15 @@ function BackIcon({ color }: { color: string }): ReactNode {
   );
 }
 
-/** The 48-high title bar: back button, centred title, right-hand button or view. It never pops by itself. */
+/** The title bar (48 high unless told): back button, centred title, right-hand button or view. It never pops by itself. */
 export function TitleBarWidget({
   title,
   titleWidget,
   onBack,
   color = '#ffffff',
   titleSize = 18,
+  titleWeight,
+  height,
   backgroundColor = 'transparent',
   leftButton,
   rightButton,
@@ -52,11 +58,11 @@ export function TitleBarWidget({
   return (
     <div
       className={styles.bar}
-      style={{ background: backgroundColor, paddingRight: rightPadding }}
+      style={{ background: backgroundColor, paddingRight: rightPadding, height }}
       data-testid="title-bar"
     >
       {title != null ? (
-        <div className={styles.title} style={{ color, fontSize: titleSize }}>
+        <div className={styles.title} style={{ color, fontSize: titleSize, fontWeight: titleWeight }}>
           {title}
         </div>
       ) : titleWidget ? (

@@ -6,6 +6,8 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { ChatImages } from '../../assets';
+import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -106,5 +108,25 @@ describe('the share page', () => {
     await act(async () => fakeChat.emit('unread', `${ME}_30003`, 2));
     const badge = screen.getByTestId('share-row-30003').querySelector<HTMLElement>('[class*="badge"]')!;
     expect([badge.textContent, badge.style.borderWidth]).toEqual(['2', '3px']);
+  });
+  it('cuts a long name at the screen width less 211.5', async () => {
+    UIUtils.setMetricsSource(phoneMetrics);
+    try {
+      fakeChat.conversations = [imMessage(ME, '30001', { code: 0, msg: '好的' })];
+      render(<ShareFriendPage map={ROOM} />);
+      await waitFor(() => expect(screen.getByTestId('share-row-30001').textContent).toContain('玩家30001'));
+      const name = screen.getByText('玩家30001');
+      expect(name.style.maxWidth).toBe('163.5px');
+    } finally {
+      UIUtils.setMetricsSource(null);
+    }
+  });
+
+  it('stands under a title bar 55 high, its title 18 and bold', async () => {
+    render(<ShareFriendPage map={ROOM} />);
+    const bar = screen.getByTestId('title-bar');
+    const title = screen.getByText('选择聊天对话分享');
+    expect([bar.style.height, title.style.fontSize, title.style.fontWeight]).toEqual(['55px', '18px', '700']);
+    await screen.findByTestId('share-friend-empty');
   });
 });

@@ -18,6 +18,7 @@ import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
 import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
 import styles from '../../view/chat_list/chat_im_list_view.module.css';
 import { ChatStoreErrorView } from '../../view/common/chat_store_error_view';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const FAIL_TAG = 'ShareFriendFailDialog';
 const ROW_HEIGHT = 80;
@@ -67,7 +68,9 @@ const ShareFriendListItem = memo(function ShareFriendListItem({
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>{user?.nickname || '--'}</span>
+          <span className={styles.name} style={{ maxWidth: UIUtils.screenWidth - 211.5 }}>
+            {user?.nickname || '--'}
+          </span>
         </div>
         <div className={styles.previewLine}>
           <SendingMark status={message.status} />
@@ -133,6 +136,8 @@ export default function ShareFriendPage({ map }: { map?: Record<string, unknown>
     <div className={styles.page} data-testid="share-friend-page">
       <TitleBarWidget
         title="选择聊天对话分享"
+        titleWeight={700}
+        height={55}
         color="#1a1a1a"
         isShowDivider
         backgroundColor="#ffffff"

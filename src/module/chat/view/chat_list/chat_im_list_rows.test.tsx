@@ -15,6 +15,9 @@ import { MessageViewModel } from '@/module/message/view_model/message_view_model
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatImages } from '../../assets';
+import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
+import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -172,5 +175,47 @@ describe('a conversation row swiped open and the empty list', () => {
     ]);
     fireEvent.click(empty);
     expect(search).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where a row’s texts are cut', () => {
+  afterEach(() => UIUtils.setMetricsSource(null));
+
+  it.each([
+    ['without a badge', {}, '175px'],
+    ['before a certification badge', { oauthIcon: 'https://img.example/badge.png' }, '123px'],
+  ])('is cut at the screen width less 200, %s (52 less with one)', async (_name, extra, maxWidth) => {
+    UIUtils.setMetricsSource(phoneMetrics);
+    vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([
+      UserCacheInfoBean.fromJsonMap({ userId: PEER, nickname: '阿青', ...extra }),
+    ]);
+    await shown();
+    expect(screen.getByText('阿青').style.maxWidth).toBe(maxWidth);
+  });
+
+  it.each([
+    ['sent', 0, '275px'],
+    ['still sending', -1, '253px'],
+    ['failed', 3, '253px'],
+  ])(
+    'a preview %s is cut at the screen width less 100, 22 less beside a mark',
+    async (_name, code, maxWidth) => {
+      UIUtils.setMetricsSource(phoneMetrics);
+      fakeChat.conversations = [imMessage(ME, PEER, { timestamp: 5_000_000, msg: '你好', code })];
+      await shown();
+      expect(screen.getByText('你好').style.maxWidth).toBe(maxWidth);
+    },
+  );
+
+  it('a system row’s title is cut at the screen width less 219', async () => {
+    UIUtils.setMetricsSource(phoneMetrics);
+    store.messageUnreadBean = MessageUnreadBean.fromJson({
+      systemName: '官方通知',
+      title: '新活动上线',
+      messageSpot: 0,
+      captain: false,
+    });
+    await shown();
+    expect(screen.getByText('新活动上线').style.maxWidth).toBe('156px');
   });
 });

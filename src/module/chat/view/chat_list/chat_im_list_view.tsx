@@ -27,6 +27,7 @@ import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
 import { displayName, displayText } from '@/common/util/display_text';
 import { SingleTouchRecognizerWidget } from '@/common/view/single_touch_recognizer_widget';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const DELETE_DIALOG = 'ChatIMListDeleteDialog';
 /** Heights in design px: every row is 80 high; the empty view fills the rest of a phone screen. */
@@ -83,7 +84,9 @@ const SystemRow = memo(function SystemRow({
           <span className={styles.name}>{displayName(name)}</span>
           <SystemIcon url={bean?.systemIcon} />
         </div>
-        <div className={styles.preview}>{displayText(bean?.title)}</div>
+        <div className={styles.preview} style={{ maxWidth: UIUtils.screenWidth - 219 }}>
+          {displayText(bean?.title)}
+        </div>
       </div>
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
@@ -205,12 +208,19 @@ const ConversationRow = memo(function ConversationRow({
           }}
         >
           <div className={styles.nameLine}>
-            <span className={styles.name}>{nickname}</span>
+            <span className={styles.name} style={{ maxWidth: conversationNameMaxWidth(!!user?.oauthIcon) }}>
+              {nickname}
+            </span>
             {user?.oauthIcon ? <img className={styles.oauth} src={user.oauthIcon} alt="" /> : null}
           </div>
           <div className={styles.previewLine}>
             <SendingMark status={status} />
-            <span className={styles.preview}>{displayText(chatPreviewText(message))}</span>
+            <span
+              className={styles.preview}
+              style={{ maxWidth: UIUtils.screenWidth - (message.code === 0 ? 100 : 122) }}
+            >
+              {displayText(chatPreviewText(message))}
+            </span>
             <SendFailedMark status={status} />
           </div>
         </div>
@@ -219,6 +229,11 @@ const ConversationRow = memo(function ConversationRow({
     </SwipeAction>
   );
 });
+
+/** How wide a conversation's name may run before it is cut: less when a certification badge follows it. */
+export function conversationNameMaxWidth(hasBadge: boolean): number {
+  return UIUtils.screenWidth - 200 - (hasBadge ? 52 : 0);
+}
 
 function EmptyView(): ReactNode {
   return (
