@@ -162,11 +162,14 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   const picker = page.getByTestId('mic-emoji-dialog');
   await expect(picker.getByRole('button', { name: '开心' })).toBeVisible();
   const blur = picker.getByTestId('mic-emoji-blur');
+  // The sheet rises as it opens: it and its blur are compared once it stands still.
+  const covers = async () => JSON.stringify(await rect(blur)) === JSON.stringify(await rect(picker));
+  await expect.poll(covers).toBe(true);
   const blurStyle = await style(blur, 'backdropFilter', 'backgroundColor');
   look('a blur of 10 lies over the whole emoji picker, with no colour over the room background', {
     backdropFilter: blurStyle.backdropFilter!.replace(/[\d.]+px/, (v) => `${px(v)}px`),
     backgroundColor: blurStyle.backgroundColor,
-    coversPicker: JSON.stringify(await rect(blur)) === JSON.stringify(await rect(picker)),
+    coversPicker: await covers(),
   });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_emoji_picker.png' });
