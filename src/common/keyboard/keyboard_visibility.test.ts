@@ -3,6 +3,7 @@ import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
 import { ContextHelper, type NavigationContext } from '@/common/util/context_helper';
 import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 import { KeyboardVisibilityNotification } from './keyboard_visibility';
 
 let inset = 0;
@@ -18,15 +19,7 @@ const ctx: NavigationContext = {
 beforeEach(() => {
   installTestHost();
   ContextHelper.resetForTest();
-  UIUtils.setMetricsSource({
-    screenWidth: () => 375,
-    screenHeight: () => 690,
-    bottomInset: () => 0,
-    topInset: () => 0,
-    pixelRatio: () => 2,
-    textScaleFactor: () => 1,
-    viewInsetBottom: () => inset,
-  });
+  UIUtils.setMetricsSource({ ...phoneMetrics, viewInsetBottom: () => inset });
   lines = [];
   off = LogUtils.lines.listen((l) => lines.push(l));
 });

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { UIUtils, type ScreenMetricsSource } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 import { resetLaidOutWidthForTest, useLaidOutWidth } from './use_laid_out_width';
 
 /** A resize observer the test reports layouts through. */
@@ -27,16 +28,11 @@ class FakeResizeObserver {
 
 let screenReads = 0;
 const metrics: ScreenMetricsSource = {
+  ...phoneMetrics,
   screenWidth: () => {
     screenReads += 1;
-    return 375;
+    return phoneMetrics.screenWidth();
   },
-  screenHeight: () => 690,
-  bottomInset: () => 0,
-  topInset: () => 0,
-  pixelRatio: () => 2,
-  textScaleFactor: () => 1,
-  viewInsetBottom: () => 0,
 };
 
 function Probe() {
