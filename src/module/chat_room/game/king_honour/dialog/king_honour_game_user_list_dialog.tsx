@@ -229,8 +229,8 @@ export function KingHonourGameUserListDialog({
             </div>
           ))}
         </div>
-        <ImageTapWidget className={styles.close} label="关闭" onTap={() => void dialogService.dismiss()}>
-          ✕
+        <ImageTapWidget className={styles.listClose} label="关闭" onTap={() => void dialogService.dismiss()}>
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
@@ -271,11 +271,11 @@ export function KingHonourGameTeammateListDialog({
       <div className={styles.listHeader}>
         <div className={styles.headerTitle}>已报名队友({appliedNum})</div>
         <ImageTapWidget
-          className={styles.close}
+          className={styles.listClose}
           label="关闭"
           onTap={() => void dialogService.dismiss(TEAMMATE_TAG)}
         >
-          ✕
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
