@@ -5,9 +5,11 @@ import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from './netw
 
 const remote = 'http://127.0.0.1/static/avatar/1.svg';
 
+const other = 'http://127.0.0.1/static/avatar/2.svg';
+
 describe.each([
-  ['rectangular', () => <CachedRecNetworkImageWidget url={remote} width={84} height={84} />],
-  ['circular', () => <CachedCirNetworkImageWidget url={remote} size={18} />],
+  ['rectangular', (url = remote) => <CachedRecNetworkImageWidget url={url} width={84} height={84} />],
+  ['circular', (url = remote) => <CachedCirNetworkImageWidget url={url} size={18} />],
 ])('the %s network picture', (_kind, element) => {
   it('shows its placeholder until the picture has loaded, then only the picture', () => {
     const { container } = render(element());
@@ -25,6 +27,18 @@ describe.each([
     act(() => void fireEvent.error(img));
     expect(img.style.visibility).toBe('hidden');
     expect(container.querySelector('svg')).not.toBeNull();
+  });
+
+  it('given another address (a seat taken by someone else), shows the placeholder until that one has loaded', () => {
+    const { container, rerender } = render(element());
+    act(() => void fireEvent.load(container.querySelector('img')!));
+    rerender(element(other));
+    const img = container.querySelector(`img[src="${other}"]`) as HTMLImageElement;
+    expect(img.style.visibility).toBe('hidden');
+    expect(container.querySelector('svg')).not.toBeNull();
+    act(() => void fireEvent.load(img));
+    expect(img.style.visibility).toBe('visible');
+    expect(container.querySelector('svg')).toBeNull();
   });
 });
 

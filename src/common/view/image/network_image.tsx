@@ -61,6 +61,15 @@ function AppPicture({
 
 type LoadState = 'loading' | 'done' | 'failed';
 
+/**
+ * How the picture of `address` has fared. Another address (a seat taken by someone else, a list row given another
+ * item) starts loading afresh: the placeholder stands there until it has come, not the picture before it.
+ */
+function useLoadStateOf(address: string): [LoadState, (s: LoadState) => void] {
+  const [of, setOf] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  return [of.address === address ? of.state : 'loading', (state) => setOf({ address, state })];
+}
+
 /** The remote picture itself: hidden until it has loaded, so that the placeholder beside it shows until then. */
 function RemoteImg({
   address,
@@ -122,8 +131,8 @@ export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetPr
     emptyErrorWidget,
     isNeedBasicView,
   } = props;
-  const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
+  const [state, setState] = useLoadStateOf(address);
   // An address that is not a web address (an empty one too) is never fetched: the placeholder stands there.
   const remote = address.startsWith('http');
   const isNetWork = (props.isNetWork ?? true) && remote;
@@ -187,8 +196,8 @@ export function CachedCirNetworkImageWidget({
   isNeedBasicView,
   placeHolder,
 }: CachedCirNetworkImageWidgetProps): ReactNode {
-  const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
+  const [state, setState] = useLoadStateOf(address);
   const ph = (
     <AppPicture name={placeHolder || 'default_avatar'} fallback="default_avatar" bgColor={bgColor} />
   );
