@@ -134,6 +134,8 @@ export function VorixStepper({
             <span
               className={styles.markBox}
               style={{
+                // As wide as the ring whatever the mark: the edge margins count half a ring.
+                width: rem(circleSize),
                 marginLeft: i === 0 ? edge : undefined,
                 marginRight: i === steps.length - 1 ? edge : undefined,
               }}
