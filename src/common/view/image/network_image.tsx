@@ -188,14 +188,20 @@ export interface CachedCirNetworkImageWidgetProps {
 }
 
 /** A circular remote picture (user avatars). */
-export function CachedCirNetworkImageWidget({
+export function CachedCirNetworkImageWidget(props: CachedCirNetworkImageWidgetProps): ReactNode {
+  return <CircularPicture {...props} tag="CachedCirNetWorkImageWidget" />;
+}
+
+/** The circular picture of both avatar views; `tag` names the view in its failure line. */
+function CircularPicture({
   size,
   url,
   bgColor = '#242833',
   fit = 'fill',
   isNeedBasicView,
   placeHolder,
-}: CachedCirNetworkImageWidgetProps): ReactNode {
+  tag,
+}: CachedCirNetworkImageWidgetProps & { tag: string }): ReactNode {
   const address = url ?? '';
   const [state, setState] = useLoadStateOf(address);
   const ph = (
@@ -208,13 +214,7 @@ export function CachedCirNetworkImageWidget({
     >
       {!address.startsWith('http') || state !== 'done' ? ph : null}
       {address.startsWith('http') ? (
-        <RemoteImg
-          address={address}
-          fit={fit}
-          state={state}
-          setState={setState}
-          tag="CachedCirNetWorkImageWidget"
-        />
+        <RemoteImg address={address} fit={fit} state={state} setState={setState} tag={tag} />
       ) : null}
     </div>
   );
@@ -233,5 +233,7 @@ export function AvatarWidget({
   const realUrl = ImageUrlUtil.handleUrl(url ?? '', size);
   // Once per address, not per render: long lists redraw avatars on every scroll frame.
   useEffect(() => LogUtils.d('AvatarWidget', `realUrl:${realUrl}`), [realUrl]);
-  return <CachedCirNetworkImageWidget size={size} url={realUrl} fit="cover" placeHolder={placeHolder} />;
+  return (
+    <CircularPicture size={size} url={realUrl} fit="cover" placeHolder={placeHolder} tag="AvatarWidget" />
+  );
 }
