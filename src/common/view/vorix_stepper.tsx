@@ -122,7 +122,7 @@ export function VorixStepper({
     );
   }
   return (
-    <div className={styles.horizontal}>
+    <div className={styles.horizontal} data-testid="step-indicator">
       <div className={styles.marks}>
         {steps.map((_, i) => (
           <span key={i} className={styles.markPair}>
