@@ -12,6 +12,7 @@ import icStartTimeRoom2 from './ic_start_time_room_2.svg';
 import icTeamEmpty from './ic_team_empty.svg';
 import iconArrowRight from './icon_arrow_right.svg';
 import iconArrowRightGrey from './icon_arrow_right_grey.svg';
+import iconBlackClose from './icon_black_close.svg';
 import iconKingHonourAvatar from './icon_king_honour_avatar.svg';
 import iconMyFriend from './icon_my_friend.svg';
 import iconRoomKingGame from './icon_room_king_game.svg';
@@ -31,6 +32,7 @@ export const RoomGameImages = {
   ic_team_empty: icTeamEmpty,
   icon_arrow_right: iconArrowRight,
   icon_arrow_right_grey: iconArrowRightGrey,
+  icon_black_close: iconBlackClose,
   icon_king_honour_avatar: iconKingHonourAvatar,
   icon_my_friend: iconMyFriend,
   icon_room_king_game: iconRoomKingGame,

@@ -230,6 +230,15 @@ describe('the sign-up sheet', () => {
     expect([banner.style.width, banner.style.height]).toEqual([`${UIUtils.screenWidth - 20}px`, '53px']);
   });
 
+  it('closes with the picture icon_black_close', async () => {
+    http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
+    render(<KingHonourSignupGameDialog />);
+    await screen.findByText('哎呀，该类型的比赛还没有哦～');
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(RoomGameImages.icon_black_close);
+  });
+
   it('without kinds: the empty card, a grey button that sends nothing', async () => {
     http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
     render(<KingHonourSignupGameDialog />);
