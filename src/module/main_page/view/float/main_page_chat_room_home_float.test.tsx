@@ -14,14 +14,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The float over an open activity whose picture is still on its way. */
+function renderFloat() {
+  const bean = new ActivitySwitchBean({
+    activityAddress: 'vorix://x',
+    activityOpen: true,
+    activityPic: 'https://cdn.test/pendant.png',
+  });
+  render(<MainPageChatRoomHomeFloat vm={{ activitySwitchBean: bean } as unknown as MainViewModel} />);
+}
+
 describe('rooms home float', () => {
   it('closes by its cross picture and waits for its activity picture on a placeholder', () => {
-    const bean = new ActivitySwitchBean({
-      activityAddress: 'vorix://x',
-      activityOpen: true,
-      activityPic: 'https://cdn.test/pendant.png',
-    });
-    render(<MainPageChatRoomHomeFloat vm={{ activitySwitchBean: bean } as unknown as MainViewModel} />);
+    renderFloat();
     const close = screen.getByRole('button', { name: '关闭活动' });
     expect(close.querySelector('img')?.getAttribute('src')).toBe(MainPageImages.home_icon_guangao_x);
     expect(close.textContent).toBe('');
@@ -36,19 +41,14 @@ describe('rooms home float', () => {
     const clicks = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
     vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
     const nav = vi.spyOn(InternalLinkNavigator.instance, 'nav').mockResolvedValue(true);
-    const bean = new ActivitySwitchBean({
-      activityAddress: 'vorix://x',
-      activityOpen: true,
-      activityPic: 'https://cdn.test/pendant.png',
-    });
-    render(<MainPageChatRoomHomeFloat vm={{ activitySwitchBean: bean } as unknown as MainViewModel} />);
-    // The cross puts the float away and opens nothing.
+    renderFloat();
     const close = screen.getByRole('button', { name: '关闭活动' });
     // The transparent strip beside the cross, above the picture, belongs to the box.
     const strip = screen.getByTestId('chat-room-home-float').firstElementChild!;
     fireEvent.click(strip);
     await waitFor(() => expect(nav).toHaveBeenCalledOnce());
     expect(nav.mock.calls[0][1]).toBe('vorix://x?from=homeActivityPendant');
+    // The cross puts the float away and opens nothing.
     fireEvent.click(close);
     await Promise.resolve();
     expect(nav).toHaveBeenCalledOnce();
