@@ -1,6 +1,7 @@
 /** The room competition cards' pictures, keyed by their file names. */
 import defaultAvatar from './default_avatar.svg';
 import icBtnDiamond from './ic_btn_diamond.svg';
+import icCloseFullBlack from './ic_close_full_black.svg';
 import icRoomGameBg from './ic_room_game_bg.svg';
 import icRoomGameBg1 from './ic_room_game_bg_1.svg';
 import icRoomGameBg2 from './ic_room_game_bg_2.svg';
@@ -19,6 +20,7 @@ import iconUserListMy from './icon_user_list_my.svg';
 export const RoomGameImages = {
   default_avatar: defaultAvatar,
   ic_btn_diamond: icBtnDiamond,
+  ic_close_full_black: icCloseFullBlack,
   ic_room_game_bg: icRoomGameBg,
   ic_room_game_bg_1: icRoomGameBg1,
   ic_room_game_bg_2: icRoomGameBg2,
