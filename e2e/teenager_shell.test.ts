@@ -58,7 +58,15 @@ test('teenager mode on in 设置 leaves only the shell; a guide plays; 我的 �
 
   await shell.getByRole('button', { name: '我的' }).click();
   await expect(shell.getByRole('button', { name: new RegExp(`^ID ${me.userId}`) })).toBeVisible();
-  await expect(shell.getByText(me.nickname, { exact: true })).toBeVisible();
+  const nickname = shell.getByText(me.nickname, { exact: true });
+  await expect(nickname).toBeVisible();
+  // The white card starts at the screen width less 40; the signature line is two thirds of the screen wide.
+  const width = page.viewportSize()!.width;
+  const top = (await shell.boundingBox())!.y;
+  const card = (await shell.getByRole('button', { name: '常见问题' }).locator('..').boundingBox())!;
+  expect(card.y - top).toBeCloseTo(width - 40, 0);
+  const signature = (await nickname.locator('xpath=following-sibling::div[last()]').boundingBox())!;
+  expect(signature.width).toBeCloseTo((width * 2) / 3, 0);
   await page.screenshot({ path: 'e2e/screenshots/teenager_mine.png' });
   await shell.getByRole('button', { name: '系统设置' }).click();
   await expect(settingRow(page, '青少年模式')).toContainText('已开启');
