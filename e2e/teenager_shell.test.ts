@@ -41,6 +41,12 @@ test('teenager mode on in 设置 leaves only the shell; a guide plays; 我的 �
   const guides = shell.getByRole('list', { name: '青少年精选' }).getByRole('listitem');
   await expect(guides).toHaveCount(4);
   await expect(guides.first().locator('img')).toBeVisible();
+  // The guide grid is the screen height less 164 high, and the screen width less 10 on each side.
+  const grid = (await shell.getByRole('list', { name: '青少年精选' }).boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect([grid.x, grid.width, grid.height]).toEqual([0, screen.width, screen.height - 164]);
+  const firstCell = (await guides.first().boundingBox())!;
+  expect([firstCell.x, firstCell.width]).toEqual([10, (screen.width - 30) / 2]);
   await page.screenshot({ path: 'e2e/screenshots/teenager_home.png' });
 
   await guides.first().getByRole('button', { name: '安全上网小课堂' }).click();
