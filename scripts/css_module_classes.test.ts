@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clientSources, cssModuleClasses, unknownClassUses } from './css_module_classes';
@@ -66,5 +66,29 @@ describe('class names the sources ask of their stylesheets', () => {
   it('finds none in the client', { timeout: 90_000 }, () => {
     const uses = unknownClassUses(clientSources(root), (f) => readFileSync(join(root, f), 'utf8'));
     expect(uses.map((u) => `${u.file}:${u.line} ${u.name} (not in ${u.sheet})`)).toEqual([]);
+  });
+});
+
+// On a phone wider than 375 the app stands in a 375-wide column (see src/styles/global.css), so a size taken
+// from the window's width (vw) overflows the column; 10rem is the column's width.
+describe('sizes taken from the width of the window', () => {
+  const allowed = [
+    // The root font size itself: 1rem is a tenth of the window, up to the column's 37.5px.
+    'src/styles/global.css: font-size: min(10vw, 37.5px);',
+    // Moves a picture being drawn out of sight, whatever the window.
+    "src/common/util/widget_to_image.ts: 'position:fixed;left:0;top:0;transform:translateX(-200vw);",
+  ];
+
+  it('are none in the client but the root font size', () => {
+    const files = (readdirSync(join(root, 'src'), { recursive: true }) as string[])
+      .map((f) => `src/${f.split('\\').join('/')}`)
+      .filter((f) => /\.(css|tsx?)$/.test(f) && !/\.test\.tsx?$/.test(f));
+    const uses = files.flatMap((f) =>
+      readFileSync(join(root, f), 'utf8')
+        .split('\n')
+        .filter((line) => /\d(\.\d+)?vw\b/.test(line))
+        .map((line) => `${f}: ${line.trim()}`),
+    );
+    expect(uses.filter((u) => !allowed.some((a) => u.startsWith(a)))).toEqual([]);
   });
 });

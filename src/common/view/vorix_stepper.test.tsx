@@ -47,6 +47,13 @@ describe('VorixStepper', () => {
     expect((boxes[1].firstElementChild as HTMLElement).style.background).toBe(GREEN);
   });
 
+  it('puts every mark, a small dot too, in a box as wide as the ring: the edge margins centre it over its title', () => {
+    const { boxes } = marks(false);
+    const ringWidth = boxes[0].style.width;
+    expect(ringWidth).not.toBe('');
+    expect(boxes.map((b) => (b.parentElement as HTMLElement).style.width)).toEqual([ringWidth, ringWidth]);
+  });
+
   it('joins the marks with a half-white line and changes nothing on a tap', () => {
     const { container, boxes } = marks(false);
     const before = container.innerHTML;

@@ -122,7 +122,7 @@ export function VorixStepper({
     );
   }
   return (
-    <div className={styles.horizontal}>
+    <div className={styles.horizontal} data-testid="step-indicator">
       <div className={styles.marks}>
         {steps.map((_, i) => (
           <span key={i} className={styles.markPair}>
@@ -134,6 +134,8 @@ export function VorixStepper({
             <span
               className={styles.markBox}
               style={{
+                // As wide as the ring whatever the mark: the edge margins count half a ring.
+                width: rem(circleSize),
                 marginLeft: i === 0 ? edge : undefined,
                 marginRight: i === steps.length - 1 ? edge : undefined,
               }}

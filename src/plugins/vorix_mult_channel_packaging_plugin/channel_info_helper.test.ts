@@ -30,6 +30,8 @@ describe('ChannelInfoHelper.getChannelId', () => {
     ['a block without channel_id', '{"cp_id":"c"}'],
     ['a block that is not JSON', 'not-json'],
     ['a block that is a list', '[1]'],
+    ['a block whose channel id is no text', '{"channel_id":5}'],
+    ['a block with another field of the wrong kind', '{"channel_id":"huawei","version":2}'],
     ['no block', null],
   ])('falls back to the flavour for %s', async (_n, block) => {
     setBlock(block);

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from './network_image';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { AvatarWidget, CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from './network_image';
 
 const remote = 'http://127.0.0.1/static/avatar/1.svg';
 
+const other = 'http://127.0.0.1/static/avatar/2.svg';
+
 describe.each([
-  ['rectangular', () => <CachedRecNetworkImageWidget url={remote} width={84} height={84} />],
-  ['circular', () => <CachedCirNetworkImageWidget url={remote} size={18} />],
+  ['rectangular', (url = remote) => <CachedRecNetworkImageWidget url={url} width={84} height={84} />],
+  ['circular', (url = remote) => <CachedCirNetworkImageWidget url={url} size={18} />],
 ])('the %s network picture', (_kind, element) => {
   it('shows its placeholder until the picture has loaded, then only the picture', () => {
     const { container } = render(element());
@@ -25,6 +28,18 @@ describe.each([
     act(() => void fireEvent.error(img));
     expect(img.style.visibility).toBe('hidden');
     expect(container.querySelector('svg')).not.toBeNull();
+  });
+
+  it('given another address (a seat taken by someone else), shows the placeholder until that one has loaded', () => {
+    const { container, rerender } = render(element());
+    act(() => void fireEvent.load(container.querySelector('img')!));
+    rerender(element(other));
+    const img = container.querySelector(`img[src="${other}"]`) as HTMLImageElement;
+    expect(img.style.visibility).toBe('hidden');
+    expect(container.querySelector('svg')).not.toBeNull();
+    act(() => void fireEvent.load(img));
+    expect(img.style.visibility).toBe('visible');
+    expect(container.querySelector('svg')).toBeNull();
   });
 });
 
@@ -63,5 +78,26 @@ describe('placeholders by name and addresses that are not web addresses', () => 
       <CachedCirNetworkImageWidget size={40} url="" placeHolder="/assets/img_avatar_def.svg" />,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/img_avatar_def.svg');
+  });
+});
+
+describe('the failure line of each view', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'CachedRecNetWorkImageWidget error',
+      () => <CachedRecNetworkImageWidget url={remote} width={84} height={84} />,
+    ],
+    ['CachedCirNetWorkImageWidget error', () => <CachedCirNetworkImageWidget url={remote} size={40} />],
+    ['AvatarWidget error', () => <AvatarWidget url={remote} size={40} />],
+  ])('a failed picture is logged under "%s"', (tag, element) => {
+    const d = vi.spyOn(LogUtils, 'd');
+    const { container } = render(element());
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(d).toHaveBeenCalledWith(
+      tag,
+      expect.stringMatching(/^msg,url:http:\/\/127\.0\.0\.1\/static\/avatar\/1\.svg,error:/),
+    );
   });
 });

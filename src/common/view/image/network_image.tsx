@@ -61,6 +61,15 @@ function AppPicture({
 
 type LoadState = 'loading' | 'done' | 'failed';
 
+/**
+ * How the picture of `address` has fared. Another address (a seat taken by someone else, a list row given another
+ * item) starts loading afresh: the placeholder stands there until it has come, not the picture before it.
+ */
+function useLoadStateOf(address: string): [LoadState, (s: LoadState) => void] {
+  const [of, setOf] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  return [of.address === address ? of.state : 'loading', (state) => setOf({ address, state })];
+}
+
 /** The remote picture itself: hidden until it has loaded, so that the placeholder beside it shows until then. */
 function RemoteImg({
   address,
@@ -122,8 +131,8 @@ export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetPr
     emptyErrorWidget,
     isNeedBasicView,
   } = props;
-  const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
+  const [state, setState] = useLoadStateOf(address);
   // An address that is not a web address (an empty one too) is never fetched: the placeholder stands there.
   const remote = address.startsWith('http');
   const isNetWork = (props.isNetWork ?? true) && remote;
@@ -179,16 +188,22 @@ export interface CachedCirNetworkImageWidgetProps {
 }
 
 /** A circular remote picture (user avatars). */
-export function CachedCirNetworkImageWidget({
+export function CachedCirNetworkImageWidget(props: CachedCirNetworkImageWidgetProps): ReactNode {
+  return <CircularPicture {...props} tag="CachedCirNetWorkImageWidget" />;
+}
+
+/** The circular picture of both avatar views; `tag` names the view in its failure line. */
+function CircularPicture({
   size,
   url,
   bgColor = '#242833',
   fit = 'fill',
   isNeedBasicView,
   placeHolder,
-}: CachedCirNetworkImageWidgetProps): ReactNode {
-  const [state, setState] = useState<LoadState>('loading');
+  tag,
+}: CachedCirNetworkImageWidgetProps & { tag: string }): ReactNode {
   const address = url ?? '';
+  const [state, setState] = useLoadStateOf(address);
   const ph = (
     <AppPicture name={placeHolder || 'default_avatar'} fallback="default_avatar" bgColor={bgColor} />
   );
@@ -199,13 +214,7 @@ export function CachedCirNetworkImageWidget({
     >
       {!address.startsWith('http') || state !== 'done' ? ph : null}
       {address.startsWith('http') ? (
-        <RemoteImg
-          address={address}
-          fit={fit}
-          state={state}
-          setState={setState}
-          tag="CachedCirNetWorkImageWidget"
-        />
+        <RemoteImg address={address} fit={fit} state={state} setState={setState} tag={tag} />
       ) : null}
     </div>
   );
@@ -224,5 +233,7 @@ export function AvatarWidget({
   const realUrl = ImageUrlUtil.handleUrl(url ?? '', size);
   // Once per address, not per render: long lists redraw avatars on every scroll frame.
   useEffect(() => LogUtils.d('AvatarWidget', `realUrl:${realUrl}`), [realUrl]);
-  return <CachedCirNetworkImageWidget size={size} url={realUrl} fit="cover" placeHolder={placeHolder} />;
+  return (
+    <CircularPicture size={size} url={realUrl} fit="cover" placeHolder={placeHolder} tag="AvatarWidget" />
+  );
 }

@@ -51,7 +51,11 @@ describe('script bridge', () => {
     },
   );
 
-  it('cannot decode an answer without errMsg', () => {
-    expect(() => InvokedClientFunctionResult.decode({ code: -4, result: '' })).toThrow();
+  it.each([
+    ['without errMsg', { code: -4, result: '' }],
+    ['with a fractional code', { code: -4.5, errMsg: 'x', result: '' }],
+    ['with a code given as text', { code: '-4', errMsg: 'x', result: '' }],
+  ])('cannot decode an answer %s', (_name, map) => {
+    expect(() => InvokedClientFunctionResult.decode(map)).toThrow();
   });
 });

@@ -2,9 +2,9 @@ import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { f, record } from '@/platform/record/record_reader';
 
-/** The codec carries JSON values, so the code is always a finite number. */
+/** All three are required; a code that is no integer fails the answer. */
 const INVOKED_RESULT = record('InvokedClientFunctionResult', {
-  code: f.real(),
+  code: f.int(),
   errMsg: f.text(),
   result: f.text(),
 });

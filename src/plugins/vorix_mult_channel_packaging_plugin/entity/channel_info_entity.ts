@@ -1,13 +1,15 @@
-import { lenientPlain } from '@/platform/record/lenient_plain';
-import { record } from '@/platform/record/record_reader';
+import { f, record } from '@/platform/record/record_reader';
 
-/** Any present value as its text; a missing one is null. */
+/**
+ * Every field is an optional text; a value of another kind fails the whole block, which the helper then logs and
+ * leaves out, so the build flavour gives the channel.
+ */
 const CHANNEL_INFO = record('ChannelInfoEntity', {
-  cpId: lenientPlain.stringOf(null).from('cp_id'),
-  appId: lenientPlain.stringOf(null).from('app_id'),
-  version: lenientPlain.stringOf(null),
-  channelId: lenientPlain.stringOf(null).from('channel_id'),
-  appCode: lenientPlain.stringOf(null).from('app_code'),
+  cpId: f.text(null).from('cp_id'),
+  appId: f.text(null).from('app_id'),
+  version: f.text(null),
+  channelId: f.text(null).from('channel_id'),
+  appCode: f.text(null).from('app_code'),
 });
 
 /** The channel-info block stored in the package. */

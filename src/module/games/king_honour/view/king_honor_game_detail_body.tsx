@@ -53,7 +53,7 @@ export function TicketRow({
           maxFontSize={12}
           maxLines={1}
           ellipsis
-          style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(100vw - 144px)' }}
+          style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(10rem - 144px)' }}
         />
       </div>
       {children}

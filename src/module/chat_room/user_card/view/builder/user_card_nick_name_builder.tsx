@@ -20,7 +20,7 @@ export function userCardNickNameBuilder({
   newbie,
   nickname,
 }: NickNameInfo): ReactNode {
-  const maxWidth = sex === null ? 'calc(100vw - 30px)' : 'calc(100vw - 79px)';
+  const maxWidth = sex === null ? 'calc(10rem - 30px)' : 'calc(10rem - 79px)';
   return (
     <div className={styles.nameRow}>
       {nameplate ? <UserCardImage className={styles.nameplate} url={nameplate} /> : null}

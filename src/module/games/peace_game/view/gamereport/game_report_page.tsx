@@ -69,7 +69,7 @@ function GameReportItem({
         nickname={bean.nickname}
         oauthIcon={bean.oauthIcon}
         second={bean.matchName}
-        firstLineStyle={{ maxWidth: 'calc(100vw - 148px)' }}
+        firstLineStyle={{ maxWidth: 'calc(10rem - 148px)' }}
       />
       <button
         type="button"
