@@ -157,7 +157,7 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await b.context.close();
 });
 
-test('without network the first load fails with its reload, which loads again once the network is back', async ({
+test('without network the first load fails; its reload shows the tab, whose list loads again once the network is back', async ({
   page,
   context,
 }) => {
@@ -170,10 +170,27 @@ test('without network the first load fails with its reload, which loads again on
   await page.getByRole('tab', { name: '和平精英' }).click();
   const peace = page.getByTestId('peace-tab');
   await expect(peace.getByText('请检查网络连接后，点击重新加载')).toBeVisible();
+  // The network form: its picture 48 below the top, "重新加载" a plain text link.
+  const fail = await peace.getByTestId('fail-view').evaluate((view) => {
+    const picture = view.querySelector('img')!.getBoundingClientRect();
+    const reload = [...view.querySelectorAll<HTMLElement>('*')].find((e) => e.textContent === '重新加载')!;
+    return {
+      pictureTop: picture.top - view.getBoundingClientRect().top,
+      reloadBackground: getComputedStyle(reload).backgroundColor,
+    };
+  });
+  expect(fail).toEqual({ pictureTop: 48, reloadBackground: 'rgba(0, 0, 0, 0)' });
   await context.setOffline(false);
-  const asked = page.waitForRequest((r) => r.url().includes('portal/game-event/home'));
+  // The tab's reload shows its body: the list, with nothing loaded, offers its own reload.
   await peace.getByText('重新加载', { exact: true }).click();
-  await asked;
+  await expect(peace.getByTestId('peace-body')).toBeVisible();
+  await expect(peace.getByText('请检查网络连接后，点击重新加载')).toBeVisible();
+  // Taps within a second of the last one are dropped app-wide, so the user taps until the list answers.
+  await expect(async () => {
+    const asked = page.waitForRequest((r) => r.url().includes('portal/game-event/home'), { timeout: 1_500 });
+    await peace.getByText('重新加载', { exact: true }).click();
+    await asked;
+  }).toPass();
   await expect(
     peace.getByTestId('recommend-games').locator('[data-testid^="games-item-"]').first(),
   ).toBeVisible();

@@ -50,14 +50,14 @@ export function HomeRoomRecTeamListItem({
         ) : null}
       </div>
       <div className={`${styles.guildInfo} ${styles.fleetInfo}`}>
-        <div className={styles.titleRow}>
+        <div className={styles.titleRow} data-testid="fleet-title-row">
           <span className={styles.title}>{displayText(card.roomTitle)}</span>
         </div>
-        <div className={styles.bottomRow}>
+        <div className={styles.bottomRow} data-testid="fleet-captain-row">
           <span className={styles.nick} style={{ maxWidth: UIUtils.screenWidth - 190 }}>
             [队长] {displayName(captain?.nickname)}
           </span>
-          <span className={styles.online}>
+          <span className={styles.online} data-testid="fleet-member-count">
             <HomeRoomPageVoiceLottie />
             {card.roomMemberNum}/5
           </span>
