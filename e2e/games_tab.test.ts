@@ -141,6 +141,12 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await expect(a.page.getByText('您已报名成功')).toBeVisible();
   // With notifications off the sign-up asks for them; A declines.
   const remind = a.page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
+  // The question card is the screen less 50 wide, each of its buttons (screen width − 85) / 2.
+  const sizes = await remind.evaluate((card) => [
+    card.getBoundingClientRect().width,
+    ...[...card.querySelectorAll('button')].map((b) => b.getBoundingClientRect().width),
+  ]);
+  expect(sizes).toEqual([325, 145, 145]);
   await tapsAccepted(a.page);
   await remind.getByRole('button', { name: '取消' }).click();
   await a.page.getByText('我知道了').click();
