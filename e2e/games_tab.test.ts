@@ -142,9 +142,10 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   // With notifications off the sign-up asks for them; A declines.
   const remind = a.page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
   // The question card is the screen less 50 wide, each of its buttons (screen width − 85) / 2.
+  // Laid-out widths: the card may still be scaling in.
   const sizes = await remind.evaluate((card) => [
-    card.getBoundingClientRect().width,
-    ...[...card.querySelectorAll('button')].map((b) => b.getBoundingClientRect().width),
+    (card as HTMLElement).offsetWidth,
+    ...[...card.querySelectorAll('button')].map((b) => b.offsetWidth),
   ]);
   expect(sizes).toEqual([325, 145, 145]);
   await tapsAccepted(a.page);
