@@ -55,6 +55,15 @@ test('a new user walks both game tabs of 赛事 and into a team room and a match
     peace.getByTestId('recommend-games').locator('[data-testid^="games-item-"]').first(),
   ).toBeVisible();
   await expect(peace.getByRole('tab', { name: '精选赛事' })).toHaveAttribute('aria-selected', 'true');
+  // With no sign-ups the 28-high tab bar stands right under the entrances, the list 10 below it.
+  const bar = (await peace.getByRole('tablist', { name: '推荐' }).boundingBox())!;
+  const entrance = (await peace.getByRole('button', { name: '新兵训练赛' }).boundingBox())!;
+  const firstGame = (await peace.getByTestId('recommend-games').boundingBox())!;
+  expect([
+    Math.round(bar.y - entrance.y - entrance.height),
+    Math.round(bar.height),
+    Math.round(firstGame.y - bar.y - bar.height),
+  ]).toEqual([0, 28, 10]);
   await expect(peace.getByRole('button', { name: '新兵训练赛' }).locator('img')).toHaveAttribute(
     'src',
     /entrance_1\.svg$/,
