@@ -99,6 +99,28 @@ test('the fleets tab and the entertainment game type with its third tab', async 
   await page.getByTestId('home-room-tab-1').click();
   await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
   await expect(page.getByText('[队长]').first()).toBeVisible();
+  // A fleet card: its column 19.5 right of the captain's picture, its two rows standing evenly 12 inside the
+  // card's top and bottom, the member count 9.5 from its right edge, the captain line cut at the width less 190.
+  const fleet = page.locator('[data-testid^="fleet-5"]').first();
+  const box = await fleet.evaluate((card) => {
+    const r = (id: string) => card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const c = card.getBoundingClientRect();
+    const title = r('fleet-title-row');
+    const captain = r('fleet-captain-row');
+    const count = r('fleet-member-count');
+    const line = card.querySelector<HTMLElement>('[data-testid="fleet-captain-row"] > span')!;
+    return {
+      columnLeft: title.left - c.left,
+      countRight: c.right - count.right,
+      gaps: [title.top - (c.top + 12), captain.top - title.bottom, c.bottom - 12 - captain.bottom],
+      captainMax: getComputedStyle(line).maxWidth,
+    };
+  });
+  expect(box.columnLeft).toBeCloseTo(6 + 84 + 19.5, 0);
+  expect(box.countRight).toBeCloseTo(9.5, 0);
+  expect(box.captainMax).toBe('185px');
+  for (const g of box.gaps) expect(g).toBeCloseTo(box.gaps[0]!, 0);
+  expect(box.gaps[0]).toBeGreaterThan(0);
 
   // The entertainment game type adds the third tab; leaving it from there returns to the first tab.
   await page.getByTestId('game-type-3').click();
