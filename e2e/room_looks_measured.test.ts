@@ -4,8 +4,9 @@ import { roomPush } from './support/games';
 import { newMiniGameRoom } from './support/mini_game_room';
 import { enterRoom, openLink } from './support/room_session';
 import { animationsSettled } from './support/settled';
-import { tapsAccepted } from './support/taps';
 import { freshRoom, freshUser } from './support/users';
+import { captain, FLEET_ROOM } from './support/captain';
+import { tapsAccepted, tapThenGone } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -20,6 +21,15 @@ const LOOKS: Record<string, unknown> = {
     padding: [8, 8],
   },
   'the nameplate before a name is 44 × 20': [44, 20],
+  'the authentication icon is fitted to a box 52 wide': 52,
+  'a line of text alone stands 26 high inside its padding of 3, each kind': {
+    chat: 26,
+    entry: 26,
+    admin: 26,
+    signUp: 26,
+    giftCounter: 26,
+  },
+  'a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks': { none: 6, tasks: 4 },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
     backgroundColor: 'rgba(0, 0, 0, 0)',
@@ -41,6 +51,18 @@ const LOOKS: Record<string, unknown> = {
     offCentre: 0,
   },
   'banners slide in and out at an even pace': 'linear, linear',
+  'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row': {
+    avatars: ['none', 'none'],
+    textShadow: 'none',
+    suffixLeft: 0,
+  },
+  'the blind-box banner: no ring on the avatar, no shadow under the gift': { avatar: 'none', gift: 'none' },
+  "the send-gift banner: the sender's name opens its column uncapped and unpadded, the row right under it": {
+    left: 0,
+    maxWidth: 'none',
+    gap: 0,
+    textShadow: 'none',
+  },
   "the better-gift text column's top edge stands 41 below the banner's top": 41,
   'the blind-box art keeps its own size': { width: 355, own: 355, set: '' },
   'an empty queue shows its grey line alone': { pictures: 0, color: 'rgb(158, 162, 168)' },
@@ -139,6 +161,54 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_lines.png' });
 
+  // Lines of text alone: a user without icons chats and enters, is made an admin and signs up; the gift counter
+  // is switched on; a captain's task lines, without tasks and with one.
+  const plain = sender('88000001', '路过的人');
+  await roomPush(roomId, 20003, { ...plain, message: '一行字' });
+  await roomPush(roomId, 20000, { ...plain, message: '进入了房间' });
+  await roomPush(roomId, 20005, { ...plain, message: '被设为管理员' });
+  await roomPush(roomId, 20001, { ...plain, message: '报名成功' });
+  await roomPush(roomId, 30011, { status: 1 });
+  await roomPush(roomId, 20003, { ...plain, message: '带认证的一行', oauthIcon: pic });
+  const captainInfo = { gradeName: '金牌队长', todayAmount: '1', weekTargetAmount: '2', weekAmount: '3' };
+  await roomPush(roomId, 20015, { captainInfo, tasks: [] });
+  await roomPush(roomId, 20015, {
+    captainInfo,
+    tasks: [{ taskId: '1', name: '带队开黑', progress: '2', finishTimes: '5', unit: '局' }],
+  });
+  const lineOf = (words: string) => screen.getByTestId('msg-line').filter({ hasText: words }).last();
+  const contentHeight = async (words: string) => {
+    await expect(lineOf(words)).toBeVisible();
+    return lineOf(words).evaluate((el) => {
+      const c = getComputedStyle(el);
+      return Math.round(el.clientHeight - parseFloat(c.paddingTop) - parseFloat(c.paddingBottom));
+    });
+  };
+  look('a line of text alone stands 26 high inside its padding of 3, each kind', {
+    chat: await contentHeight('一行字'),
+    entry: await contentHeight('进入了房间'),
+    admin: await contentHeight('被设为管理员'),
+    signUp: await contentHeight('报名成功'),
+    giftCounter: await contentHeight('礼物计数器已开启'),
+  });
+  const oauth = lineOf('带认证的一行').locator(`img[src="${pic}"]`);
+  await expect(oauth).toHaveJSProperty('complete', true);
+  look('the authentication icon is fitted to a box 52 wide', px((await rect(oauth)).width));
+  const tasks = screen.getByTestId('captain-task-line');
+  await expect(tasks).toHaveCount(2);
+  const below = (i: number) =>
+    tasks.nth(i).evaluate((el) => {
+      const head = [...el.children].find((c) => c.textContent === '每日任务')!;
+      const last = head.nextElementSibling?.lastElementChild ?? head;
+      return Math.round(el.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom);
+    });
+  look('a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks', {
+    none: await below(0),
+    tasks: await below(1),
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_text_lines.png' });
+
   // The user card of the line's sender.
   await line.getByTestId('msg-name').click();
   await expect(page.getByTestId('user-card-name')).toHaveText(owner.nickname, { timeout: 15_000 });
@@ -221,6 +291,19 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     "the better-gift text column's top edge stands 41 below the banner's top",
     Math.round((await rect(betterText)).y - (await rect(better)).y),
   );
+  const shadowOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).boxShadow);
+  look(
+    'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row',
+    {
+      avatars: await better
+        .getByRole('button', { name: '查看资料' })
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).boxShadow)),
+      textShadow: (await style(better.getByTestId('broadcast-marquee-row'), 'textShadow')).textShadow,
+      suffixLeft: px(
+        (await rect(better.getByTestId('broadcast-better-suffix'))).x - (await rect(betterText)).x,
+      ),
+    },
+  );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_better_gift.png' });
   await roomPush(roomId, 100005, {
@@ -251,8 +334,43 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
         set: img.style.width,
       })),
   );
+  look('the blind-box banner: no ring on the avatar, no shadow under the gift', {
+    avatar: await shadowOf(box.getByRole('button', { name: '查看资料' })),
+    gift: (await style(box.getByTestId('broadcast-gift-icon'), 'filter')).filter,
+  });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_blind_box.png' });
+  await roomPush(roomId, 100004, {
+    gift,
+    sender: { userInfo },
+    receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
+    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
+    prefixCopywriting: '在',
+    joinCopywriting: '送给',
+    suffixCopywriting: '全场最佳',
+    effectUrl: `${baseUrl()}/static/broadcast/box_banner.svg`,
+  });
+  const send = host.getByTestId('broadcast-send-gift');
+  await expect(
+    host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-send-gift') }),
+  ).toHaveAttribute('data-phase', 'in', { timeout: 30_000 });
+  // Measured once it stands still in its place.
+  await animationsSettled(page);
+  const senderName = send.getByTestId('broadcast-sender-name');
+  const nameBox = await rect(senderName);
+  const column = await rect(senderName.locator('xpath=..'));
+  const giftRow = send.getByTestId('broadcast-marquee-row');
+  look(
+    "the send-gift banner: the sender's name opens its column uncapped and unpadded, the row right under it",
+    {
+      left: px(nameBox.x - column.x),
+      maxWidth: (await style(senderName, 'maxWidth')).maxWidth,
+      gap: px((await rect(giftRow.locator('xpath=..'))).y - (nameBox.y + nameBox.height)),
+      textShadow: (await style(senderName, 'textShadow')).textShadow,
+    },
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_send_gift.png' });
 
   // The seat queue of the user's own queue room: the empty list's line alone, then the ranks.
   await openLink(page, `vorix://chatRoomPage?roomId=${queueRoom}&from=other`);
@@ -320,4 +438,73 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   await page.screenshot({ path: 'e2e/screenshots/measured_mini_game_row.png' });
 
   expect(measured).toEqual(LOOKS);
+});
+
+/** Where the fleet buttons stand, by the page. */
+const FLEET_LOOKS: Record<string, unknown> = {
+  "the room's fleet column starts at the public screen's top, at the right edge": { top: 0, right: 0 },
+  "the fleet room's invite column ends 319 above the bottom bar, at the right edge, on a short and a tall phone":
+    {
+      short: { bottom: 319, right: 0 },
+      tall: { bottom: 319, right: 0 },
+    },
+};
+
+test('the fleet buttons measured: the room and the fleet room', async ({ page }) => {
+  test.setTimeout(120_000);
+  const me = await captain();
+  const roomId = await freshRoom(await freshUser(), FLEET_ROOM, { fleet_real_switch: 0 });
+  const measured: Record<string, unknown> = {};
+  const look = (name: string, value: unknown) => {
+    expect(Object.keys(FLEET_LOOKS)).toContain(name);
+    measured[name] = value;
+  };
+  const edges = async (l: Locator) => {
+    const r = await rect(l);
+    const page = await l.page().evaluate(() => ({ w: innerWidth, h: innerHeight }));
+    return { top: r.y, right: page.w - (r.x + r.width), bottom: page.h - (r.y + r.height) };
+  };
+  await enterRoom(page, me, roomId);
+  const create = page.getByTestId('fleet-operate').filter({ hasText: '创建' });
+  await expect(create).toBeVisible();
+  const column = page.getByTestId('fleet-side-buttons');
+  const screenTop = (await rect(page.getByTestId('public-screen'))).y;
+  const main = await edges(column);
+  look("the room's fleet column starts at the public screen's top, at the right edge", {
+    top: px(main.top - screenTop),
+    right: px(main.right),
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_column.png' });
+
+  // The captain creates a fleet and departs alone into its room.
+  await create.click();
+  const sheet = page.getByTestId('create-team-dialog');
+  await sheet.getByRole('textbox', { name: '车队标题' }).fill('量一量的车队');
+  await tapThenGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
+  await expect(page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(1);
+  await page.getByTestId('fleet-start').click();
+  await expect(page.getByTestId('sub-chat-room-page')).toBeVisible({ timeout: 20_000 });
+  const invite = page.getByTestId('fleet-invite');
+  await expect(invite).toBeVisible();
+  const place = async () => {
+    const e = await edges(page.getByTestId('sub-room-fleet-buttons'));
+    return { bottom: px(e.bottom), right: px(e.right) };
+  };
+  const short = await place();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_room_column.png' });
+  // A taller phone: the column keeps its height over the bottom, the public screen grows under it.
+  await page.setViewportSize({ width: PHONE_WIDTH, height: 812 });
+  await expect(page.getByTestId('sub-room-fleet-buttons')).toBeVisible();
+  look(
+    "the fleet room's invite column ends 319 above the bottom bar, at the right edge, on a short and a tall phone",
+    {
+      short,
+      tall: await place(),
+    },
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_room_column_tall.png' });
+  expect(measured).toEqual(FLEET_LOOKS);
 });
