@@ -21,6 +21,7 @@ const LOOKS: Record<string, unknown> = {
     padding: [8, 8],
   },
   'the nameplate before a name is 44 × 20': [44, 20],
+  'the public screen starts 2 below the seats when no card or fleet stands between': 2,
   'the authentication icon is fitted to a box 52 wide': 52,
   'a line of text alone stands 26 high inside its padding of 3, each kind': {
     chat: 26,
@@ -30,6 +31,9 @@ const LOOKS: Record<string, unknown> = {
     giftCounter: 26,
   },
   'a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks': { none: 6, tasks: 4 },
+  // The list keeps 10 free on its right; the invitation stands 10 + 12 in from its left.
+  "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it":
+    { nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 10 - 12 },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
     backgroundColor: 'rgba(0, 0, 0, 0)',
@@ -116,6 +120,12 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   };
   await enterRoom(page, me, roomId);
   const screen = page.getByTestId('public-screen');
+  await expect(screen).toBeVisible();
+  const seats = await rect(page.getByTestId('mic-seat-list'));
+  look(
+    'the public screen starts 2 below the seats when no card or fleet stands between',
+    px((await rect(screen)).y - (seats.y + seats.height)),
+  );
 
   // Lines: a long chat line with a nameplate, and a sticker.
   const long =
@@ -176,6 +186,7 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     captainInfo,
     tasks: [{ taskId: '1', name: '带队开黑', progress: '2', finishTimes: '5', unit: '局' }],
   });
+  await roomPush(roomId, 20002, { message: '房主邀请你报名'.repeat(6), gameEventId: '20001' });
   const lineOf = (words: string) => screen.getByTestId('msg-line').filter({ hasText: words }).last();
   const contentHeight = async (words: string) => {
     await expect(lineOf(words)).toBeVisible();
@@ -206,6 +217,21 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     none: await below(0),
     tasks: await below(1),
   });
+  const invite = screen.getByTestId('invite-signup-line');
+  await expect(invite).toBeVisible();
+  look(
+    "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it",
+    await invite.evaluate((bubble) => {
+      const header = bubble.previousElementSibling!;
+      const [avatar, name] = [...header.children].map((c) => c.getBoundingClientRect());
+      const b = bubble.getBoundingClientRect();
+      return {
+        nameGap: Math.round(name!.left - avatar!.right),
+        bubbleGap: Math.round(b.top - header.getBoundingClientRect().bottom),
+        bubbleWidth: Math.round(b.width),
+      };
+    }),
+  );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_text_lines.png' });
 
