@@ -290,20 +290,23 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     .then((h) => h.jsonValue());
   look("the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar", emoji);
 
-  // Banners: a better gift, then a blind box, as the server announces them.
+  // Banners: a better gift, a blind box and a gift, as the server announces them.
   const host = page.getByTestId('broadcast-host');
   const userInfo = { userId: owner.userId, nickname: owner.nickname, avatarUrl: pic };
   const gift = { giftId: '3003', giftThumbnail: pic, giftIcon: pic, giftName: '水晶鞋' };
-  await roomPush(roomId, 100006, {
-    gift,
-    sender: { userInfo },
-    receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
-    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
-    prefixCopywriting: '在',
-    joinCopywriting: '送给',
-    suffixCopywriting: '水晶鞋 x99，全服瞩目！',
-    effectUrl: `${baseUrl()}/static/broadcast/gift_banner.svg`,
-  });
+  /** A gift to the user, announced to every room: 100006 a better gift, 100004 a plain one. */
+  const giftBanner = (businessId: number, suffixCopywriting: string, art: string) =>
+    roomPush(roomId, businessId, {
+      gift,
+      sender: { userInfo },
+      receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
+      roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
+      prefixCopywriting: '在',
+      joinCopywriting: '送给',
+      suffixCopywriting,
+      effectUrl: `${baseUrl()}/static/broadcast/${art}`,
+    });
+  await giftBanner(100006, '水晶鞋 x99，全服瞩目！', 'gift_banner.svg');
   const better = host.getByTestId('broadcast-better-gift');
   const slide = host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-better-gift') });
   await expect(slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
@@ -317,7 +320,6 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     "the better-gift text column's top edge stands 41 below the banner's top",
     Math.round((await rect(betterText)).y - (await rect(better)).y),
   );
-  const shadowOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).boxShadow);
   look(
     'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row',
     {
@@ -361,21 +363,13 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
       })),
   );
   look('the blind-box banner: no ring on the avatar, no shadow under the gift', {
-    avatar: await shadowOf(box.getByRole('button', { name: '查看资料' })),
+    avatar: (await style(box.getByRole('button', { name: '查看资料' }), 'boxShadow')).boxShadow,
     gift: (await style(box.getByTestId('broadcast-gift-icon'), 'filter')).filter,
   });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_blind_box.png' });
-  await roomPush(roomId, 100004, {
-    gift,
-    sender: { userInfo },
-    receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
-    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
-    prefixCopywriting: '在',
-    joinCopywriting: '送给',
-    suffixCopywriting: '全场最佳',
-    effectUrl: `${baseUrl()}/static/broadcast/box_banner.svg`,
-  });
+  // Last, a plain gift's banner.
+  await giftBanner(100004, '全场最佳', 'box_banner.svg');
   const send = host.getByTestId('broadcast-send-gift');
   await expect(
     host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-send-gift') }),

@@ -196,22 +196,23 @@ describe("the fleet room's start-or-end button", () => {
     const place = screen.getByTestId('sub-room-game-entrance');
     expect([place.style.right, place.style.bottom]).toEqual(['0px', `${34 + above}px`]);
   });
-});
 
-describe("the fleet room's invite column", () => {
   it.each([
     ['a fleet room', 3],
     ['a fleet room with a mini game', 2],
-  ])('in %s it ends 319 above the bottom bar, at the right edge of the page', (_n, modelType) => {
-    vi.spyOn(UIUtils, 'bottomBarHeight', 'get').mockReturnValue(34);
-    enterRoomAs('42', { roomId: '7001', attribute: 2, modelType });
-    render(
-      <RoomViewModelProviders providers={[ChatRoomTeamsDetailViewModel]}>
-        <SubRoomFleetButtons />
-      </RoomViewModelProviders>,
-    );
-    expect(screen.getByTestId('sub-room-fleet-buttons').style.bottom).toBe(`${34 + 319}px`);
-  });
+  ])(
+    "in %s the captain's invite column ends 319 above the bottom bar (its right edge is measured in the page)",
+    (_n, modelType) => {
+      vi.spyOn(UIUtils, 'bottomBarHeight', 'get').mockReturnValue(34);
+      enterRoomAs('42', { roomId: '7001', attribute: 2, modelType });
+      render(
+        <RoomViewModelProviders providers={[ChatRoomTeamsDetailViewModel]}>
+          <SubRoomFleetButtons />
+        </RoomViewModelProviders>,
+      );
+      expect(screen.getByTestId('sub-room-fleet-buttons').style.bottom).toBe(`${34 + 319}px`);
+    },
+  );
 });
 
 describe('the recommended fleets entrance', () => {
