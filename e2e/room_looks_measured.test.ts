@@ -34,6 +34,7 @@ const LOOKS: Record<string, unknown> = {
   // The list keeps 10 free on its right; the invitation stands 10 + 12 in from its left.
   "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it":
     { nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 10 - 12 },
+  "a sticker stands right under its sender's line, square-cornered": { gap: 0, borderRadius: '0px' },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
     backgroundColor: 'rgba(0, 0, 0, 0)',
@@ -168,6 +169,16 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     padding: [px(stickerBox.paddingLeft!), px(stickerBox.paddingRight!), px(stickerBox.paddingTop!)],
     backgroundColor: stickerBox.backgroundColor,
   });
+  look(
+    "a sticker stands right under its sender's line, square-cornered",
+    await sticker.evaluate((column) => {
+      const [text, picture] = [...column.children];
+      return {
+        gap: Math.round(picture!.getBoundingClientRect().top - text!.getBoundingClientRect().bottom),
+        borderRadius: getComputedStyle(picture!).borderRadius,
+      };
+    }),
+  );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_lines.png' });
 
