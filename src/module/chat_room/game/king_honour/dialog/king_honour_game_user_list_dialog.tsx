@@ -214,7 +214,7 @@ export function KingHonourGameUserListDialog({
     );
   const tabs = [`申请中(${counts.applyingNum})`, `已报名(${counts.appliedNum})`];
   return (
-    <div className={styles.listPanel} style={{ width: 375 }} role="dialog" aria-label="队友申请">
+    <div className={styles.listPanel} role="dialog" aria-label="队友申请">
       <div className={styles.listHeader}>
         <div className={styles.tabBar} role="tablist">
           {tabs.map((t, i) => (
@@ -229,8 +229,8 @@ export function KingHonourGameUserListDialog({
             </div>
           ))}
         </div>
-        <ImageTapWidget className={styles.close} label="关闭" onTap={() => void dialogService.dismiss()}>
-          ✕
+        <ImageTapWidget className={styles.listClose} label="关闭" onTap={() => void dialogService.dismiss()}>
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
@@ -267,15 +267,15 @@ export function KingHonourGameTeammateListDialog({
 }): ReactNode {
   const [appliedNum, setAppliedNum] = useState(0);
   return (
-    <div className={styles.listPanel} style={{ width: 375 }} role="dialog" aria-label="已报名队友">
+    <div className={styles.listPanel} role="dialog" aria-label="已报名队友">
       <div className={styles.listHeader}>
         <div className={styles.headerTitle}>已报名队友({appliedNum})</div>
         <ImageTapWidget
-          className={styles.close}
+          className={styles.listClose}
           label="关闭"
           onTap={() => void dialogService.dismiss(TEAMMATE_TAG)}
         >
-          ✕
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
