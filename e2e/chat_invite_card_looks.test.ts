@@ -1,7 +1,5 @@
-import { test, expect, simControl, newPhone } from './support/fixtures';
-import { enterRoom } from './support/room_session';
-import { signInOnMainPage } from './support/sign_in';
-import { freshUser } from './support/users';
+import { test, expect } from './support/fixtures';
+import { chatWithPeerInRoom } from './support/open_chat';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -11,22 +9,9 @@ test("a peer in a room: the card with its find button is 130 high, and the peer'
   page,
   browser,
 }) => {
-  const [me, peerUser] = [await freshUser(), await freshUser()];
-  const [ME, PEER] = [Number(me.userId), Number(peerUser.userId)];
-  await simControl('im-system-msg', {
-    fromUserId: PEER,
-    toUserId: ME,
-    msgType: 1018,
-    ext: { roomId: PEER_ROOM, fleetId: 9, captionAvatar: '' },
-  });
-  const peer = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(peer.page, peerUser, PEER_ROOM);
-
-  await signInOnMainPage(page, me);
-  await page.getByTestId('main-tab-2').click();
-  const row = page.getByTestId(`chat-row-${PEER}`);
-  await expect(row).toContainText('房间中');
-  await row.click();
+  const { peer } = await chatWithPeerInRoom(page, browser, PEER_ROOM, () => [
+    { msgType: 1018, ext: { roomId: PEER_ROOM, fleetId: 9, captionAvatar: '' } },
+  ]);
 
   const card = page.getByTestId('chat-user-card');
   await expect(card.getByTestId('chat-find-peer')).toHaveText('去房间找TA');
