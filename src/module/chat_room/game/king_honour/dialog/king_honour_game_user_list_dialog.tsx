@@ -283,7 +283,7 @@ export function KingHonourGameTeammateListDialog({
           <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
-      <div className={styles.listBody}>
+      <div className={`${styles.listBody} ${styles.listBodyFlush}`}>
         <KingHonourGameUserListView
           type={2}
           onCountCallback={({ appliedNum: n }) => setAppliedNum(n ?? 0)}
