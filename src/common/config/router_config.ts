@@ -1,9 +1,8 @@
 /**
- * Settings of navigation. A release build leaves the developer pages out of the route table: their load test
- * posts to a room's public screen in a loop and their buttons crash the app or switch its server.
+ * Settings of navigation. A release build (the native shell's) has the same routes as any other: the developer
+ * pages guard themselves on a release host (no server switch, no load test in production). It only leaves out
+ * what end-to-end tests drive the app through.
  */
 export const RouterConfig = {
   isReleaseBuild: import.meta.env?.VITE_RELEASE_BUILD === 'true',
-  /** The developer pages: the debug page and the two test pages it opens. */
-  debugRouteNames: ['/debugView', '/testPage', '/testTextPage'] as readonly string[],
 };

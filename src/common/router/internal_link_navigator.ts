@@ -119,7 +119,7 @@ export class InternalLinkNavigator {
     return false;
   }
 
-  /** Routes a link may name: the table's (a release build's table holds no debug or test page). */
+  /** Routes a link may name: the table's. */
   static isLinkable(routeName: string): boolean {
     return routeNames.includes(routeName);
   }

@@ -375,6 +375,22 @@ describe('the applicant lists', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['an address that fails', 'https://a/avatar.png', true],
+    ['no address', '', false],
+  ])('a row with %s shows the default avatar, 48 round', (_n, avatarUrl, fails) => {
+    const vm = new KingHonourGameUserListViewModel(2);
+    render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row({ avatarUrl })} />);
+    const box = screen.getByRole('button', { name: '小明的头像' });
+    const remote = box.querySelector(`img[src="${avatarUrl}"]`);
+    if (fails) act(() => void fireEvent.error(remote!));
+    else expect(remote).toBeNull();
+    const placeholder = box.querySelector(`img[src="${RoomGameImages.default_avatar}"]`);
+    expect(placeholder).toBeTruthy();
+    expect(placeholder!.closest('[style*="width: 48px"]')).toBeTruthy();
+    vm.dispose();
+  });
+
   it('the viewer’s own row has no button', () => {
     const vm = new KingHonourGameUserListViewModel(2);
     render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row({ myself: true })} />);

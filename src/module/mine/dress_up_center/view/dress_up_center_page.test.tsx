@@ -16,7 +16,12 @@ beforeEach(() => {
   http.route('privilege/get-privileges', (p) => {
     const kind = Number(p.goodType);
     return ok({
-      list: Array.from({ length: 2 }, (_, i) => ({ id: kind * 100 + i, goodType: kind, name: `物品${i}` })),
+      list: Array.from({ length: 2 }, (_, i) => ({
+        id: kind * 100 + i,
+        goodType: kind,
+        name: `物品${i}`,
+        imgUrl: `https://cdn.test/${kind}/${i}.png`,
+      })),
     });
   });
 });
@@ -43,5 +48,22 @@ describe('装扮中心', () => {
       [0.9067, 0.9067],
       [0.7488, 0.7488],
     ]);
+  });
+
+  it.each([
+    ['头像框', 0],
+    ['认证项', 2],
+  ])('a %s picture stands on its placeholder until it has loaded, and after it fails', async (tab, i) => {
+    render(<DressUpCenterPage />);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await settle();
+    const card = within(screen.getByTestId(`dressup-tab-body-${i}`)).getAllByTestId('dressup-item')[0];
+    const picture = card.querySelector('img[src^="https://cdn.test/"]') as HTMLImageElement;
+    const placeholder = () => card.querySelector('[data-testid="dressup-item-picture"] [aria-hidden]');
+    expect(placeholder()).toBeTruthy();
+    act(() => void fireEvent.error(picture));
+    expect(placeholder()).toBeTruthy();
+    expect(picture.style.visibility).toBe('hidden');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import {
   DRESS_UP_TABS,
   kindName,
@@ -46,7 +47,15 @@ function CenterItem({
         showBrowseDialog(item, avatarUrl);
       }}
     >
-      <img className={plate ? styles.plateImg : styles.itemImg} src={item.imgUrl} alt="" />
+      <div className={plate ? styles.plateImg : styles.itemImg} data-testid="dressup-item-picture">
+        <CachedRecNetworkImageWidget
+          url={item.imgUrl}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeHolder="placeHolder_new"
+        />
+      </div>
       <div className={styles.itemName}>{item.name}</div>
       {item.iconUrl ? <img className={styles.badge} src={item.iconUrl} alt="" /> : null}
       {index === 0 && !plate ? (

@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
@@ -133,7 +134,11 @@ export function KingHonourGameUserListItem({
   return (
     <div className={styles.item} data-testid="king-user-row">
       <ImageTapWidget className={styles.avatarBox} onTap={openCard} label={`${u.nickname}的头像`}>
-        <img className={styles.avatar} src={u.avatarUrl || RoomGameImages.default_avatar} alt="" />
+        <CachedCirNetworkImageWidget
+          size={48}
+          url={u.avatarUrl}
+          placeHolder={RoomGameImages.default_avatar}
+        />
         {badge ? <img className={styles.badge} src={badge} alt={u.myself ? '自己' : '好友'} /> : null}
       </ImageTapWidget>
       <div className={styles.middle}>
@@ -278,7 +283,7 @@ export function KingHonourGameTeammateListDialog({
           <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
-      <div className={styles.listBody}>
+      <div className={`${styles.listBody} ${styles.listBodyFlush}`}>
         <KingHonourGameUserListView
           type={2}
           onCountCallback={({ appliedNum: n }) => setAppliedNum(n ?? 0)}

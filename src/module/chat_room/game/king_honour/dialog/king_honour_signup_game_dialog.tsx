@@ -187,7 +187,7 @@ export function KingHonourSignupInfoWidget({
           <span className={styles.rowText}>{vm.showNickName}</span>
         )}
       </div>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="king-signup-divider" />
       <div className={styles.tipRow}>
         <span className={styles.tipIcon}>!</span>
         报名昵称与游戏昵称必须一致，否则不予发放参赛奖励
