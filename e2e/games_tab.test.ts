@@ -232,8 +232,8 @@ test('a server failure of the first load shows the failure centred, its 48 above
   page,
 }) => {
   const user = await signInOnMainPage(page);
-  // The server keeps failing the games home data, whichever view asks for it first.
-  await simControl('fail_next', { path: 'portal/game-event/home', userId: Number(user.userId), times: 5 });
+  // The server keeps failing the games home data: the tab's header, its prefetch and its first load all ask.
+  await simControl('fail_next', { path: 'portal/game-event/home', userId: Number(user.userId), times: 100 });
   await page.getByTestId('main-tab-1').click();
   await page.getByRole('tab', { name: '和平精英' }).click();
   const peace = page.getByTestId('peace-tab');
