@@ -40,7 +40,7 @@ export function HomeRoomRecTeamListItem({
           emptyErrorWidget
         />
         {captain?.voice ? (
-          <span className={styles.voiceIntro}>
+          <span className={styles.voiceIntro} data-testid="fleet-voice-intro">
             <TeamsListItemAudioPlayWidget
               url={captain.voice}
               totalTime={captain.voiceTotalTime ?? 0}
