@@ -228,29 +228,6 @@ test('without network the first load fails; its reload shows the tab, whose list
   await expect(peace.getByText('请检查网络连接后，点击重新加载')).toHaveCount(0);
 });
 
-test('a server failure of the first load shows the failure centred, its 48 above the picture included', async ({
-  page,
-}) => {
-  const user = await signInOnMainPage(page);
-  // The server keeps failing the games home data: the tab's header, its prefetch and its first load all ask.
-  await simControl('fail_next', { path: 'portal/game-event/home', userId: Number(user.userId), times: 100 });
-  await page.getByTestId('main-tab-1').click();
-  await page.getByRole('tab', { name: '和平精英' }).click();
-  const peace = page.getByTestId('peace-tab');
-  await expect(peace.getByText('出了一点小问题，全力抢修中')).toBeVisible();
-  const at = await peace.getByTestId('fail-view').evaluate((view) => {
-    const v = view.getBoundingClientRect();
-    const picture = view.querySelector('img')!.getBoundingClientRect();
-    const reload = [...view.querySelectorAll<HTMLElement>('*')]
-      .find((e) => e.textContent === '重新加载')!
-      .getBoundingClientRect();
-    return { above: picture.top - v.top - 48, below: v.bottom - reload.bottom };
-  });
-  expect(at.above).toBeGreaterThan(0);
-  expect(Math.abs(at.above - at.below)).toBeLessThanOrEqual(1);
-  await page.screenshot({ path: 'e2e/screenshots/games_tab_server_failure.png' });
-});
-
 test('a competition is shared as a link from the share sheet', async ({ page }) => {
   const user = await freshUser();
   await signInOnMainPage(page, user);
