@@ -12,6 +12,11 @@ const ease = PAGE_CURVES.ease;
  * at once (those rows would be built only to cross the screen within a frame).
  */
 export class ListGlide {
+  /** The furthest a glide stays short of its aim, in px, for a viewport of that height. */
+  static furthestBehind(viewport: number): number {
+    return viewport;
+  }
+
   /** The share of the duration gone at the last frame, 0 … 1. */
   private progress = 0;
 
@@ -34,6 +39,7 @@ export class ListGlide {
       return aim;
     }
     const left = ((aim - offset) * (1 - ease(this.progress))) / (1 - before);
-    return aim - Math.max(-viewport, Math.min(viewport, left));
+    const most = ListGlide.furthestBehind(viewport);
+    return aim - Math.max(-most, Math.min(most, left));
   }
 }

@@ -151,8 +151,11 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   // Where the viewport is to stand after this render: at the end, or where its top row went. A glide to the end
   // moves the viewport itself, after the page has laid these rows out.
   let offset: number;
-  if (s.stick) offset = layout.maxOffset(s.viewport);
-  else if (following) offset = Math.max(0, Math.min(layout.maxOffset(s.viewport), s.offset));
+  const end = layout.maxOffset(s.viewport);
+  if (s.stick) offset = end;
+  // Where the glide's next step can stand at the earliest: rows that came meanwhile are mounted only as far up.
+  else if (following)
+    offset = Math.max(0, end - ListGlide.furthestBehind(s.viewport), Math.min(end, s.offset));
   else if (anchor) offset = anchorIndex >= 0 ? layout.startOf(anchorIndex) + s.anchorDelta : 0;
   else offset = s.offset;
   if (!following) {
@@ -162,8 +165,11 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   }
   const [first, last] = layout.range(offset, s.viewport, OVERSCAN);
   let runs: Run[];
-  if (following) runs = followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), s.mounted);
-  else if (glide) {
+  if (following) {
+    // Rows a glide left above the viewport are not kept: a glide passes a screen of rows every few frames.
+    const kept = s.stick ? s.mounted : NONE_MOUNTED;
+    runs = followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), kept);
+  } else if (glide) {
     // The rows the viewport passes on its way to the row it glides to.
     const [from, to] = layout.range(aimOf(glide, messages, layout, s), s.viewport, OVERSCAN);
     runs = [[Math.min(first, from), Math.max(last, to)]];
@@ -620,6 +626,8 @@ class RowRegistry<M extends object> {
     this.observer?.unobserve(el);
   }
 }
+
+const NONE_MOUNTED: ReadonlySet<never> = new Set();
 
 /** Whether the list stays at its end, or glides there. */
 function isFollowing<M>(s: ScrollState<M>): boolean {
