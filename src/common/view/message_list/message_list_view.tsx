@@ -276,8 +276,9 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
       if (s.stick) scrollTo(el, TO_END);
       else if (shift !== 0) scrollTo(el, s.offset + shift);
       relayout();
-      // A row in view shrank later: a list at its end may now show rows it left out.
-      if (isFollowing(s) && missesRows(s.offset)) rerender();
+      // A row in view shrank later: a list at its end may now show rows it left out. (A glide, not moved yet,
+      // looks once it has moved.)
+      if (s.stick && missesRows(s.offset)) rerender();
     };
     registry.start(
       (index) => layout.startOf(index),
@@ -332,8 +333,10 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
         settle,
         settled,
       };
-      // A glide to a row mounts the rows it passes; one to the end has them already (the last row is mounted).
-      if (target !== null) rerender();
+      // The rows it passes are mounted now, in this commit: a glide to a row mounts them all; one to the end
+      // those from where it first stands (a list that stayed at its end left out the rows a batch pushed up).
+      const from = Math.max(s.offset, layout.maxOffset(s.viewport) - ListGlide.furthestBehind(s.viewport));
+      if (target !== null || missesRows(from)) rerender();
       return settled;
     };
     const controller = propsRef.current.scrollController;
