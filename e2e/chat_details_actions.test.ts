@@ -1,7 +1,5 @@
-import { test, expect, simControl, newPhone } from './support/fixtures';
-import { enterRoom } from './support/room_session';
-import { signInOnMainPage } from './support/sign_in';
-import { freshUser } from './support/users';
+import { test, expect, simControl } from './support/fixtures';
+import { chatWithPeerInRoom } from './support/open_chat';
 import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -12,25 +10,11 @@ test('a dead invitation says so, a peer who left their room is not followed, and
   page,
   browser,
 }) => {
-  const [me, peerUser] = [await freshUser(), await freshUser()];
-  const [ME, PEER] = [Number(me.userId), Number(peerUser.userId)];
   // An invitation whose room is gone carries no room id.
-  await simControl('im-system-msg', { fromUserId: PEER, toUserId: ME, msgType: 1000, msg: '来我房间玩' });
-  await simControl('im-system-msg', {
-    fromUserId: PEER,
-    toUserId: ME,
-    msgType: 1007,
-    ext: { title: '已解散的房间', roomOwnerId: PEER },
-  });
-  const peer = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(peer.page, peerUser, PEER_ROOM);
-
-  await signInOnMainPage(page, me);
-  await page.getByTestId('main-tab-2').click();
-  const row = page.getByTestId(`chat-row-${PEER}`);
-  await expect(row).toContainText('房间中');
-  await row.click();
-  await expect(page.getByTestId('chat-details-page')).toBeVisible();
+  const { peerId: PEER, peer } = await chatWithPeerInRoom(page, browser, PEER_ROOM, (id) => [
+    { msgType: 1000, msg: '来我房间玩' },
+    { msgType: 1007, ext: { title: '已解散的房间', roomOwnerId: id } },
+  ]);
 
   await page.getByTestId('chat-room-invite-card').getByText('马上进房').click();
   await expect(page.getByText('链接不存在')).toBeVisible();

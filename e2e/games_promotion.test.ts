@@ -77,3 +77,40 @@ test('the promotion closed by its cross stays away for the rest of the day', asy
   await expect(promote).toHaveCount(0);
   expect(asks()).toBe(1);
 });
+
+test('the promotion stands its cross in a 40 touch square, 10 inside the right edge and 20 above the picture', async ({
+  page,
+}) => {
+  const me = await freshUser();
+  await popups(me.userId, ['promote2']);
+  await signInOnMainPage(page, me);
+  await page.getByTestId('main-tab-1').click();
+  const promote = page.getByRole('dialog', { name: '活动推广' });
+  const picture = promote.getByRole('button', { name: '查看活动' });
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  await animationsSettled(page);
+
+  const m = await promote.evaluate((el) => {
+    const rect = (e: Element | null) => e!.getBoundingClientRect();
+    const close = el.querySelector('[aria-label="关闭"]');
+    return {
+      touch: rect(close),
+      icon: rect(close!.querySelector('img')),
+      picture: rect(el.querySelector('[aria-label="查看活动"]')),
+    };
+  });
+  const near = (actual: number, expected: number) =>
+    expect(Math.abs(actual - expected)).toBeLessThanOrEqual(0.6);
+  near(m.picture.width, 327);
+  near(m.icon.width, 20);
+  near(m.icon.height, 20);
+  // 10 of touch margin on each side of the cross.
+  near(m.touch.width, 40);
+  near(m.touch.height, 40);
+  near(m.icon.left - m.touch.left, 10);
+  near(m.icon.top - m.touch.top, 10);
+  // The touch square stands at the column's right end, with 10 of space under it before the picture.
+  near(m.picture.right - m.touch.right, 0);
+  near(m.picture.top - m.touch.bottom, 10);
+  near(m.picture.top - m.icon.bottom, 20);
+});

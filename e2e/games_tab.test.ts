@@ -55,6 +55,15 @@ test('a new user walks both game tabs of 赛事 and into a team room and a match
     peace.getByTestId('recommend-games').locator('[data-testid^="games-item-"]').first(),
   ).toBeVisible();
   await expect(peace.getByRole('tab', { name: '精选赛事' })).toHaveAttribute('aria-selected', 'true');
+  // With no sign-ups the 28-high tab bar stands right under the entrances, the list 10 below it.
+  const bar = (await peace.getByRole('tablist', { name: '推荐' }).boundingBox())!;
+  const entrance = (await peace.getByRole('button', { name: '新兵训练赛' }).boundingBox())!;
+  const firstGame = (await peace.getByTestId('recommend-games').boundingBox())!;
+  expect([
+    Math.round(bar.y - entrance.y - entrance.height),
+    Math.round(bar.height),
+    Math.round(firstGame.y - bar.y - bar.height),
+  ]).toEqual([0, 28, 10]);
   await expect(peace.getByRole('button', { name: '新兵训练赛' }).locator('img')).toHaveAttribute(
     'src',
     /entrance_1\.svg$/,
@@ -141,6 +150,13 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await expect(a.page.getByText('您已报名成功')).toBeVisible();
   // With notifications off the sign-up asks for them; A declines.
   const remind = a.page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
+  // The question card is the screen less 50 wide, each of its buttons (screen width − 85) / 2.
+  // Laid-out widths: the card may still be scaling in.
+  const sizes = await remind.evaluate((card) => [
+    (card as HTMLElement).offsetWidth,
+    ...[...card.querySelectorAll('button')].map((b) => b.offsetWidth),
+  ]);
+  expect(sizes).toEqual([325, 145, 145]);
   await tapsAccepted(a.page);
   await remind.getByRole('button', { name: '取消' }).click();
   await a.page.getByText('我知道了').click();
@@ -152,12 +168,27 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await a.page.getByRole('tab', { name: '和平精英' }).click();
   const mine = a.page.getByTestId('peace-tab').getByRole('region', { name: '我报名的' });
   await expect(mine.getByTestId('participated-card')).toContainText('周末赏金赛 第9期');
+  // The strip: its title at its top, 10 below it the 70-high cards, 10 to its end.
+  const strip = await mine.evaluate((region) => {
+    const r = region.getBoundingClientRect();
+    const text = document.createRange();
+    text.selectNodeContents(region.firstElementChild!);
+    const title = text.getBoundingClientRect();
+    const cards = region.querySelector('[data-testid="participated-card"]')!.getBoundingClientRect();
+    return {
+      titleTop: Math.round(title.top - r.top),
+      cards: [Math.round(cards.height), Math.round(r.bottom - cards.bottom)],
+      rest: r.height - title.height,
+    };
+  });
+  expect([strip.titleTop, strip.cards]).toEqual([0, [70, 10]]);
+  expect(Math.abs(strip.rest - 90)).toBeLessThanOrEqual(2);
   await a.page.screenshot({ path: 'e2e/screenshots/games_tab_signed_up.png' });
   await a.context.close();
   await b.context.close();
 });
 
-test('without network the first load fails with its reload, which loads again once the network is back', async ({
+test('without network the first load fails; its reload shows the tab, whose list loads again once the network is back', async ({
   page,
   context,
 }) => {
@@ -170,14 +201,54 @@ test('without network the first load fails with its reload, which loads again on
   await page.getByRole('tab', { name: '和平精英' }).click();
   const peace = page.getByTestId('peace-tab');
   await expect(peace.getByText('请检查网络连接后，点击重新加载')).toBeVisible();
+  // The network form: its picture 48 below the top, "重新加载" a plain text link.
+  const fail = await peace.getByTestId('fail-view').evaluate((view) => {
+    const picture = view.querySelector('img')!.getBoundingClientRect();
+    const reload = [...view.querySelectorAll<HTMLElement>('*')].find((e) => e.textContent === '重新加载')!;
+    return {
+      pictureTop: picture.top - view.getBoundingClientRect().top,
+      reloadBackground: getComputedStyle(reload).backgroundColor,
+    };
+  });
+  expect(fail).toEqual({ pictureTop: 48, reloadBackground: 'rgba(0, 0, 0, 0)' });
   await context.setOffline(false);
-  const asked = page.waitForRequest((r) => r.url().includes('portal/game-event/home'));
+  // The tab's reload shows its body: the list, with nothing loaded, offers its own reload.
   await peace.getByText('重新加载', { exact: true }).click();
-  await asked;
+  await expect(peace.getByTestId('peace-body')).toBeVisible();
+  await expect(peace.getByText('请检查网络连接后，点击重新加载')).toBeVisible();
+  // Taps within a second of the last one are dropped app-wide, so the user taps until the list answers.
+  await expect(async () => {
+    const asked = page.waitForRequest((r) => r.url().includes('portal/game-event/home'), { timeout: 1_500 });
+    await peace.getByText('重新加载', { exact: true }).click();
+    await asked;
+  }).toPass();
   await expect(
     peace.getByTestId('recommend-games').locator('[data-testid^="games-item-"]').first(),
   ).toBeVisible();
   await expect(peace.getByText('请检查网络连接后，点击重新加载')).toHaveCount(0);
+});
+
+test('a server failure of the first load shows the failure centred, its 48 above the picture included', async ({
+  page,
+}) => {
+  const user = await signInOnMainPage(page);
+  // The server keeps failing the games home data: the tab's header, its prefetch and its first load all ask.
+  await simControl('fail_next', { path: 'portal/game-event/home', userId: Number(user.userId), times: 100 });
+  await page.getByTestId('main-tab-1').click();
+  await page.getByRole('tab', { name: '和平精英' }).click();
+  const peace = page.getByTestId('peace-tab');
+  await expect(peace.getByText('出了一点小问题，全力抢修中')).toBeVisible();
+  const at = await peace.getByTestId('fail-view').evaluate((view) => {
+    const v = view.getBoundingClientRect();
+    const picture = view.querySelector('img')!.getBoundingClientRect();
+    const reload = [...view.querySelectorAll<HTMLElement>('*')]
+      .find((e) => e.textContent === '重新加载')!
+      .getBoundingClientRect();
+    return { above: picture.top - v.top - 48, below: v.bottom - reload.bottom };
+  });
+  expect(at.above).toBeGreaterThan(0);
+  expect(Math.abs(at.above - at.below)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: 'e2e/screenshots/games_tab_server_failure.png' });
 });
 
 test('a competition is shared as a link from the share sheet', async ({ page }) => {

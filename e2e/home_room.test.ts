@@ -96,9 +96,60 @@ test('a user the server refuses sees the refusal dialog with its message', async
 
 test('the fleets tab and the entertainment game type with its third tab', async ({ page }) => {
   await signInOnMainPage(page);
+  // A hall card: its column 16.5 right of the cover, 9 below the card's top and 6.5 above its bottom, the
+  // online count 4 inside the card's 6 of inner margin.
+  const guild = await page
+    .locator('[data-testid^="guild-room-"]')
+    .first()
+    .evaluate((card) => {
+      const c = card.getBoundingClientRect();
+      const title = card.querySelector('[data-testid="room-card-title"]')!.parentElement!;
+      const rows = title.parentElement!;
+      const bottom = rows.lastElementChild!;
+      const count = bottom.lastElementChild!.getBoundingClientRect();
+      const t = title.getBoundingClientRect();
+      const tenth = (v: number) => Math.round(v * 10) / 10;
+      return {
+        columnLeft: tenth(t.left - c.left),
+        top: tenth(t.top - c.top),
+        bottom: tenth(c.bottom - bottom.getBoundingClientRect().bottom),
+        countRight: tenth(c.right - count.right),
+      };
+    });
+  expect(guild).toEqual({ columnLeft: 6 + 84 + 16.5, top: 9, bottom: 6.5, countRight: 10 });
   await page.getByTestId('home-room-tab-1').click();
   await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
   await expect(page.getByText('[队长]').first()).toBeVisible();
+  // A fleet card: its column 19.5 right of the captain's picture, its two rows standing evenly 12 inside the
+  // card's top and bottom, the member count 9.5 from its right edge, the captain line cut at the width less 190.
+  const fleet = page.locator('[data-testid^="fleet-5"]').first();
+  const box = await fleet.evaluate((card) => {
+    const r = (id: string) => card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const c = card.getBoundingClientRect();
+    const title = r('fleet-title-row');
+    const captain = r('fleet-captain-row');
+    const count = r('fleet-member-count');
+    const line = card.querySelector<HTMLElement>('[data-testid="fleet-captain-row"] > span')!;
+    const voice = card.querySelector<HTMLElement>('[data-testid="fleet-voice-intro"]')!;
+    const picture = voice.offsetParent!.getBoundingClientRect();
+    const pill = voice.getBoundingClientRect();
+    return {
+      voice: [pill.left - picture.left, picture.bottom - pill.bottom].map((v) => Math.round(v * 10) / 10),
+      columnLeft: title.left - c.left,
+      countRight: c.right - count.right,
+      gaps: [title.top - (c.top + 12), captain.top - title.bottom, c.bottom - 12 - captain.bottom],
+      captainMax: getComputedStyle(line).maxWidth,
+    };
+  });
+  // The captain's voice intro lies on the picture's bottom-left corner, 4 from its left.
+  expect(box.voice).toEqual([4, 0]);
+  expect(box.columnLeft).toBeCloseTo(6 + 84 + 19.5, 0);
+  expect(box.countRight).toBeCloseTo(9.5, 0);
+  expect(box.captainMax).toBe('185px');
+  for (const g of box.gaps) expect(g).toBeCloseTo(box.gaps[0]!, 0);
+  expect(box.gaps[0]).toBeGreaterThan(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/home_room_fleets.png' });
 
   // The entertainment game type adds the third tab; leaving it from there returns to the first tab.
   await page.getByTestId('game-type-3').click();

@@ -64,6 +64,25 @@ test('an Honor of Kings sign-up, the reminder prompt, and entering by the QR cod
   await expect(page.getByText('比赛说明')).toBeVisible();
   await expect(page.getByText('入场门票：')).toContainText('x100金币');
   await expect(page.getByText('比赛规则')).toBeVisible();
+  // The bottom bar: plain white, 95 high, the pill 10 below its top and 20 in from each side.
+  const bar = await page.getByTestId('king-honor-bottom-button').evaluate((pill) => {
+    const b = pill.parentElement!;
+    const r = b.getBoundingClientRect();
+    const p = pill.getBoundingClientRect();
+    const tenth = (v: number) => Math.round(v * 10) / 10;
+    return {
+      height: tenth(r.height),
+      pill: [p.top - r.top, p.left - r.left, r.right - p.right, p.height].map(tenth),
+      shadow: getComputedStyle(b).boxShadow,
+      background: getComputedStyle(b).backgroundColor,
+    };
+  });
+  expect(bar).toEqual({
+    height: 95,
+    pill: [10, 20, 20, 44],
+    shadow: 'none',
+    background: 'rgb(255, 255, 255)',
+  });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/king_honor_detail.png' });
 

@@ -83,3 +83,26 @@ test('the 我的 tab shows the header, levels and gift wall, and leads to the gi
     page.getByTestId('game-records-1-微信区').locator('[data-testid^="game-record-"]').first(),
   ).toBeVisible();
 });
+
+test('a player without sign-ups sees the empty match records: the picture 48 below the top, the text under it', async ({
+  page,
+}) => {
+  await signInOnMainPage(page, await freshUser({ nickname: '无赛玩家' }), { firstRechargeSeen: true });
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('mine-home-page').getByTestId('mine-game-record').click();
+  const empty = page.getByTestId('empty-games-list').first();
+  await expect(empty).toContainText('暂无该类型比赛');
+  const at = await empty.evaluate((box) => {
+    const b = box.getBoundingClientRect();
+    const picture = box.querySelector('img')!.getBoundingClientRect();
+    const text = box.lastElementChild!.getBoundingClientRect();
+    return [
+      picture.top - b.top,
+      Math.round(picture.width),
+      text.top - picture.bottom,
+      Math.round(b.bottom - text.bottom),
+    ];
+  });
+  expect(at).toEqual([48, 150, 12, 0]);
+  await page.screenshot({ path: 'e2e/screenshots/match_records_empty.png' });
+});

@@ -117,6 +117,13 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(sheetB.getByRole('tab', { name: '赏金赛' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheetB.getByRole('tab', { name: '门票赛' })).toHaveAttribute('aria-disabled', 'true');
   await expect(sheetB.getByTestId('king-signup-time-line')).toHaveText(/^请在0[0-4]:\d\d内完成报名$/);
+  // The card's divider runs 16 in from both of its ends (both read in one frame: the sheet may still slide).
+  const dividerInsets = await sheetB.getByTestId('king-signup-info').evaluate((card) => {
+    const c = card.getBoundingClientRect();
+    const d = card.querySelector('[data-testid="king-signup-divider"]')!.getBoundingClientRect();
+    return [Math.round(d.left - c.left), Math.round(c.right - d.right)];
+  });
+  expect.soft(dividerInsets).toEqual([16, 16]);
   await b.page.screenshot({ path: `${SHOTS}/king_signup_sheet_player.png`, animations: 'disabled' });
   await sheetB.getByRole('button', { name: '确认报名' }).click();
   await expect(b.page.getByText('已报名比赛')).toBeVisible();
@@ -127,6 +134,12 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   const mates = b.page.getByRole('dialog', { name: '已报名队友' });
   await expect(mates.getByText('已报名队友(2)')).toBeVisible();
   await expect(mates.getByRole('button', { name: '关注' })).toBeVisible();
+  // The list fills the panel right under the 48 high header.
+  const firstRowTop = await mates.evaluate((panel) => {
+    const row = panel.querySelector('[data-testid="king-user-row"]')!;
+    return Math.round(row.getBoundingClientRect().top - panel.getBoundingClientRect().top);
+  });
+  expect.soft(firstRowTop).toBe(48);
   await b.page.screenshot({ path: `${SHOTS}/king_teammate_dialog.png`, animations: 'disabled' });
   await mates.getByRole('button', { name: '关闭' }).click();
   await expect(mates).toHaveCount(0);

@@ -4,8 +4,9 @@ import { roomPush } from './support/games';
 import { newMiniGameRoom } from './support/mini_game_room';
 import { enterRoom, openLink } from './support/room_session';
 import { animationsSettled } from './support/settled';
-import { tapsAccepted } from './support/taps';
 import { freshRoom, freshUser } from './support/users';
+import { captain, FLEET_ROOM } from './support/captain';
+import { tapsAccepted, tapThenGone } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -20,6 +21,20 @@ const LOOKS: Record<string, unknown> = {
     padding: [8, 8],
   },
   'the nameplate before a name is 44 × 20': [44, 20],
+  'the public screen starts 2 below the seats when no card or fleet stands between': 2,
+  'the authentication icon is fitted to a box 52 wide': 52,
+  'a line of text alone stands 26 high inside its padding of 3, each kind': {
+    chat: 26,
+    entry: 26,
+    admin: 26,
+    signUp: 26,
+    giftCounter: 26,
+  },
+  'a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks': { none: 6, tasks: 4 },
+  // The list keeps 10 free on its right; the invitation stands 10 + 12 in from its left.
+  "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it":
+    { nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 10 - 12 },
+  "a sticker stands right under its sender's line, square-cornered": { gap: 0, borderRadius: '0px' },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
     backgroundColor: 'rgba(0, 0, 0, 0)',
@@ -41,6 +56,18 @@ const LOOKS: Record<string, unknown> = {
     offCentre: 0,
   },
   'banners slide in and out at an even pace': 'linear, linear',
+  'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row': {
+    avatars: ['none', 'none'],
+    textShadow: 'none',
+    suffixLeft: 0,
+  },
+  'the blind-box banner: no ring on the avatar, no shadow under the gift': { avatar: 'none', gift: 'none' },
+  "the send-gift banner: the sender's name opens its column uncapped and unpadded, the row right under it": {
+    left: 0,
+    maxWidth: 'none',
+    gap: 0,
+    textShadow: 'none',
+  },
   "the better-gift text column's top edge stands 41 below the banner's top": 41,
   'the blind-box art keeps its own size': { width: 355, own: 355, set: '' },
   'an empty queue shows its grey line alone': { pictures: 0, color: 'rgb(158, 162, 168)' },
@@ -94,6 +121,12 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   };
   await enterRoom(page, me, roomId);
   const screen = page.getByTestId('public-screen');
+  await expect(screen).toBeVisible();
+  const seats = await rect(page.getByTestId('mic-seat-list'));
+  look(
+    'the public screen starts 2 below the seats when no card or fleet stands between',
+    px((await rect(screen)).y - (seats.y + seats.height)),
+  );
 
   // Lines: a long chat line with a nameplate, and a sticker.
   const long =
@@ -136,8 +169,82 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     padding: [px(stickerBox.paddingLeft!), px(stickerBox.paddingRight!), px(stickerBox.paddingTop!)],
     backgroundColor: stickerBox.backgroundColor,
   });
+  look(
+    "a sticker stands right under its sender's line, square-cornered",
+    await sticker.evaluate((column) => {
+      const [text, picture] = [...column.children];
+      return {
+        gap: Math.round(picture!.getBoundingClientRect().top - text!.getBoundingClientRect().bottom),
+        borderRadius: getComputedStyle(picture!).borderRadius,
+      };
+    }),
+  );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_lines.png' });
+
+  // Lines of text alone: a user without icons chats and enters, is made an admin and signs up; the gift counter
+  // is switched on; a captain's task lines, without tasks and with one.
+  const plain = sender('88000001', '路过的人');
+  await roomPush(roomId, 20003, { ...plain, message: '一行字' });
+  await roomPush(roomId, 20000, { ...plain, message: '进入了房间' });
+  await roomPush(roomId, 20005, { ...plain, message: '被设为管理员' });
+  await roomPush(roomId, 20001, { ...plain, message: '报名成功' });
+  await roomPush(roomId, 30011, { status: 1 });
+  await roomPush(roomId, 20003, { ...plain, message: '带认证的一行', oauthIcon: pic });
+  const captainInfo = { gradeName: '金牌队长', todayAmount: '1', weekTargetAmount: '2', weekAmount: '3' };
+  await roomPush(roomId, 20015, { captainInfo, tasks: [] });
+  await roomPush(roomId, 20015, {
+    captainInfo,
+    tasks: [{ taskId: '1', name: '带队开黑', progress: '2', finishTimes: '5', unit: '局' }],
+  });
+  await roomPush(roomId, 20002, { message: '房主邀请你报名'.repeat(6), gameEventId: '20001' });
+  const lineOf = (words: string) => screen.getByTestId('msg-line').filter({ hasText: words }).last();
+  const contentHeight = async (words: string) => {
+    await expect(lineOf(words)).toBeVisible();
+    return lineOf(words).evaluate((el) => {
+      const c = getComputedStyle(el);
+      return Math.round(el.clientHeight - parseFloat(c.paddingTop) - parseFloat(c.paddingBottom));
+    });
+  };
+  look('a line of text alone stands 26 high inside its padding of 3, each kind', {
+    chat: await contentHeight('一行字'),
+    entry: await contentHeight('进入了房间'),
+    admin: await contentHeight('被设为管理员'),
+    signUp: await contentHeight('报名成功'),
+    giftCounter: await contentHeight('礼物计数器已开启'),
+  });
+  const oauth = lineOf('带认证的一行').locator(`img[src="${pic}"]`);
+  await expect(oauth).toHaveJSProperty('complete', true);
+  look('the authentication icon is fitted to a box 52 wide', px((await rect(oauth)).width));
+  const tasks = screen.getByTestId('captain-task-line');
+  await expect(tasks).toHaveCount(2);
+  const below = (i: number) =>
+    tasks.nth(i).evaluate((el) => {
+      const head = [...el.children].find((c) => c.textContent === '每日任务')!;
+      const last = head.nextElementSibling?.lastElementChild ?? head;
+      return Math.round(el.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom);
+    });
+  look('a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks', {
+    none: await below(0),
+    tasks: await below(1),
+  });
+  const invite = screen.getByTestId('invite-signup-line');
+  await expect(invite).toBeVisible();
+  look(
+    "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it",
+    await invite.evaluate((bubble) => {
+      const header = bubble.previousElementSibling!;
+      const [avatar, name] = [...header.children].map((c) => c.getBoundingClientRect());
+      const b = bubble.getBoundingClientRect();
+      return {
+        nameGap: Math.round(name!.left - avatar!.right),
+        bubbleGap: Math.round(b.top - header.getBoundingClientRect().bottom),
+        bubbleWidth: Math.round(b.width),
+      };
+    }),
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_text_lines.png' });
 
   // The user card of the line's sender.
   await line.getByTestId('msg-name').click();
@@ -194,20 +301,23 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     .then((h) => h.jsonValue());
   look("the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar", emoji);
 
-  // Banners: a better gift, then a blind box, as the server announces them.
+  // Banners: a better gift, a blind box and a gift, as the server announces them.
   const host = page.getByTestId('broadcast-host');
   const userInfo = { userId: owner.userId, nickname: owner.nickname, avatarUrl: pic };
   const gift = { giftId: '3003', giftThumbnail: pic, giftIcon: pic, giftName: '水晶鞋' };
-  await roomPush(roomId, 100006, {
-    gift,
-    sender: { userInfo },
-    receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
-    roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
-    prefixCopywriting: '在',
-    joinCopywriting: '送给',
-    suffixCopywriting: '水晶鞋 x99，全服瞩目！',
-    effectUrl: `${baseUrl()}/static/broadcast/gift_banner.svg`,
-  });
+  /** A gift to the user, announced to every room: 100006 a better gift, 100004 a plain one. */
+  const giftBanner = (businessId: number, suffixCopywriting: string, art: string) =>
+    roomPush(roomId, businessId, {
+      gift,
+      sender: { userInfo },
+      receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
+      roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
+      prefixCopywriting: '在',
+      joinCopywriting: '送给',
+      suffixCopywriting,
+      effectUrl: `${baseUrl()}/static/broadcast/${art}`,
+    });
+  await giftBanner(100006, '水晶鞋 x99，全服瞩目！', 'gift_banner.svg');
   const better = host.getByTestId('broadcast-better-gift');
   const slide = host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-better-gift') });
   await expect(slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
@@ -220,6 +330,18 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   look(
     "the better-gift text column's top edge stands 41 below the banner's top",
     Math.round((await rect(betterText)).y - (await rect(better)).y),
+  );
+  look(
+    'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row',
+    {
+      avatars: await better
+        .getByRole('button', { name: '查看资料' })
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).boxShadow)),
+      textShadow: (await style(better.getByTestId('broadcast-marquee-row'), 'textShadow')).textShadow,
+      suffixLeft: px(
+        (await rect(better.getByTestId('broadcast-better-suffix'))).x - (await rect(betterText)).x,
+      ),
+    },
   );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_better_gift.png' });
@@ -251,8 +373,35 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
         set: img.style.width,
       })),
   );
+  look('the blind-box banner: no ring on the avatar, no shadow under the gift', {
+    avatar: (await style(box.getByRole('button', { name: '查看资料' }), 'boxShadow')).boxShadow,
+    gift: (await style(box.getByTestId('broadcast-gift-icon'), 'filter')).filter,
+  });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_blind_box.png' });
+  // Last, a plain gift's banner.
+  await giftBanner(100004, '全场最佳', 'box_banner.svg');
+  const send = host.getByTestId('broadcast-send-gift');
+  await expect(
+    host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-send-gift') }),
+  ).toHaveAttribute('data-phase', 'in', { timeout: 30_000 });
+  // Measured once it stands still in its place.
+  await animationsSettled(page);
+  const senderName = send.getByTestId('broadcast-sender-name');
+  const nameBox = await rect(senderName);
+  const column = await rect(senderName.locator('xpath=..'));
+  const giftRow = send.getByTestId('broadcast-marquee-row');
+  look(
+    "the send-gift banner: the sender's name opens its column uncapped and unpadded, the row right under it",
+    {
+      left: px(nameBox.x - column.x),
+      maxWidth: (await style(senderName, 'maxWidth')).maxWidth,
+      gap: px((await rect(giftRow.locator('xpath=..'))).y - (nameBox.y + nameBox.height)),
+      textShadow: (await style(senderName, 'textShadow')).textShadow,
+    },
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_send_gift.png' });
 
   // The seat queue of the user's own queue room: the empty list's line alone, then the ranks.
   await openLink(page, `vorix://chatRoomPage?roomId=${queueRoom}&from=other`);
@@ -320,4 +469,73 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   await page.screenshot({ path: 'e2e/screenshots/measured_mini_game_row.png' });
 
   expect(measured).toEqual(LOOKS);
+});
+
+/** Where the fleet buttons stand, by the page. */
+const FLEET_LOOKS: Record<string, unknown> = {
+  "the room's fleet column starts at the public screen's top, at the right edge": { top: 0, right: 0 },
+  "the fleet room's invite column ends 319 above the bottom bar, at the right edge, on a short and a tall phone":
+    {
+      short: { bottom: 319, right: 0 },
+      tall: { bottom: 319, right: 0 },
+    },
+};
+
+test('the fleet buttons measured: the room and the fleet room', async ({ page }) => {
+  test.setTimeout(120_000);
+  const me = await captain();
+  const roomId = await freshRoom(await freshUser(), FLEET_ROOM, { fleet_real_switch: 0 });
+  const measured: Record<string, unknown> = {};
+  const look = (name: string, value: unknown) => {
+    expect(Object.keys(FLEET_LOOKS)).toContain(name);
+    measured[name] = value;
+  };
+  const edges = async (l: Locator) => {
+    const r = await rect(l);
+    const page = await l.page().evaluate(() => ({ w: innerWidth, h: innerHeight }));
+    return { top: r.y, right: page.w - (r.x + r.width), bottom: page.h - (r.y + r.height) };
+  };
+  await enterRoom(page, me, roomId);
+  const create = page.getByTestId('fleet-operate').filter({ hasText: '创建' });
+  await expect(create).toBeVisible();
+  const column = page.getByTestId('fleet-side-buttons');
+  const screenTop = (await rect(page.getByTestId('public-screen'))).y;
+  const main = await edges(column);
+  look("the room's fleet column starts at the public screen's top, at the right edge", {
+    top: px(main.top - screenTop),
+    right: px(main.right),
+  });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_column.png' });
+
+  // The captain creates a fleet and departs alone into its room.
+  await create.click();
+  const sheet = page.getByTestId('create-team-dialog');
+  await sheet.getByRole('textbox', { name: '车队标题' }).fill('量一量的车队');
+  await tapThenGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
+  await expect(page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(1);
+  await page.getByTestId('fleet-start').click();
+  await expect(page.getByTestId('sub-chat-room-page')).toBeVisible({ timeout: 20_000 });
+  const invite = page.getByTestId('fleet-invite');
+  await expect(invite).toBeVisible();
+  const place = async () => {
+    const e = await edges(page.getByTestId('sub-room-fleet-buttons'));
+    return { bottom: px(e.bottom), right: px(e.right) };
+  };
+  const short = await place();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_room_column.png' });
+  // A taller phone: the column keeps its height over the bottom, the public screen grows under it.
+  await page.setViewportSize({ width: PHONE_WIDTH, height: 812 });
+  await expect(page.getByTestId('sub-room-fleet-buttons')).toBeVisible();
+  look(
+    "the fleet room's invite column ends 319 above the bottom bar, at the right edge, on a short and a tall phone",
+    {
+      short,
+      tall: await place(),
+    },
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_fleet_room_column_tall.png' });
+  expect(measured).toEqual(FLEET_LOOKS);
 });

@@ -41,6 +41,12 @@ test('teenager mode on in 设置 leaves only the shell; a guide plays; 我的 �
   const guides = shell.getByRole('list', { name: '青少年精选' }).getByRole('listitem');
   await expect(guides).toHaveCount(4);
   await expect(guides.first().locator('img')).toBeVisible();
+  // The guide grid is the screen height less 164 high, and the screen width less 10 on each side.
+  const grid = (await shell.getByRole('list', { name: '青少年精选' }).boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect([grid.x, grid.width, grid.height]).toEqual([0, screen.width, screen.height - 164]);
+  const firstCell = (await guides.first().boundingBox())!;
+  expect([firstCell.x, firstCell.width]).toEqual([10, (screen.width - 30) / 2]);
   await page.screenshot({ path: 'e2e/screenshots/teenager_home.png' });
 
   await guides.first().getByRole('button', { name: '安全上网小课堂' }).click();
@@ -58,7 +64,15 @@ test('teenager mode on in 设置 leaves only the shell; a guide plays; 我的 �
 
   await shell.getByRole('button', { name: '我的' }).click();
   await expect(shell.getByRole('button', { name: new RegExp(`^ID ${me.userId}`) })).toBeVisible();
-  await expect(shell.getByText(me.nickname, { exact: true })).toBeVisible();
+  const nickname = shell.getByText(me.nickname, { exact: true });
+  await expect(nickname).toBeVisible();
+  // The white card starts at the screen width less 40; the signature line is two thirds of the screen wide.
+  const width = page.viewportSize()!.width;
+  const top = (await shell.boundingBox())!.y;
+  const card = (await shell.getByRole('button', { name: '常见问题' }).locator('..').boundingBox())!;
+  expect(card.y - top).toBeCloseTo(width - 40, 0);
+  const signature = (await nickname.locator('xpath=following-sibling::div[last()]').boundingBox())!;
+  expect(signature.width).toBeCloseTo((width * 2) / 3, 0);
   await page.screenshot({ path: 'e2e/screenshots/teenager_mine.png' });
   await shell.getByRole('button', { name: '系统设置' }).click();
   await expect(settingRow(page, '青少年模式')).toContainText('已开启');

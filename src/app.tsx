@@ -141,8 +141,8 @@ registerRoutePage(
   RouteNames.verificationCodePage,
   () => import('@/module/login/view/verification_code_page'),
 );
-// The developer pages exist outside release builds only; the constant test lets the build drop their code.
-if (import.meta.env?.VITE_RELEASE_BUILD !== 'true') installDebugModule();
+// The developer pages: five taps on the settings title open them in every build.
+installDebugModule();
 // The private-chat screens and the 消息 tab.
 installChatModule();
 // The profile area and the 我的 tab.

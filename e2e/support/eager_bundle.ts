@@ -37,11 +37,11 @@ export interface EagerBundle {
   files: Array<{ file: string; kib: number; host: boolean; debug: boolean }>;
   totalKib: number;
   hostKib: number;
-  /** The test build's developer pages on the login screen (the environment switch), which a release leaves out. */
+  /** The developer pages' part on the login screen (the environment switch), which every build loads. */
   debugKib: number;
   /**
-   * What counts against the budget: everything but the simulated host's own chunks (a release has the native host)
-   * and the developer pages' (a release has none).
+   * What counts against the budget: everything but the simulated host's own chunks (a release has the native host
+   * instead).
    */
   withoutHostKib: number;
 }
@@ -66,7 +66,7 @@ export async function measureEagerBundle(
     [...(hostKey ? staticClosure(manifest, hostKey) : [])].filter((f) => !client.has(f)),
   );
 
-  // The developer pages' chunks: a release build drops the debug module, so none of them reaches a user.
+  // The developer pages' chunks, told apart in the figures: a release loads them as well.
   const debugOnly = new Set(
     Object.keys(manifest)
       .filter((k) => manifest[k]!.src?.startsWith('src/module/debug/'))
@@ -90,5 +90,5 @@ export async function measureEagerBundle(
   const totalKib = files.reduce((s, x) => s + x.kib, 0);
   const hostKib = files.filter((x) => x.host).reduce((s, x) => s + x.kib, 0);
   const debugKib = files.filter((x) => x.debug).reduce((s, x) => s + x.kib, 0);
-  return { files, totalKib, hostKib, debugKib, withoutHostKib: totalKib - hostKib - debugKib };
+  return { files, totalKib, hostKib, debugKib, withoutHostKib: totalKib - hostKib };
 }

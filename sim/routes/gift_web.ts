@@ -26,8 +26,11 @@ import { broadcastRareBlindBox } from '../gift/all_server_broadcast';
 import { pushPrizeEffects } from './gift_trade';
 import { bridgeScriptTag } from '../web/bridge_script';
 
-/** The web bases of the server environments: the app opens its pages under one of them. */
-const WEB_BASES = ['/web/', '/web/lomi/', '/web/vx/'];
+/**
+ * The web bases of the server environments: the app opens its pages under one of them. The sign-in page's own
+ * path starts with "vx/", so the bundle also lies one "vx/" below the test bases.
+ */
+const WEB_BASES = ['/web/', '/web/lomi/', '/web/vx/', '/web/lomi/vx/', '/web/vx/vx/'];
 const H5_BODY_LIMIT = 4 * 1024;
 const MAX_OPEN = 10;
 const MAX_KEYS = 100;

@@ -38,6 +38,10 @@ describe('the web pages the app opens', () => {
     ['/web/vx/webview/platform_bangdan/index.html?isFullScreen=1&lmRandomNumber=2', '平台榜单'],
     ['/web/vx/suggest/index.html?type=login&random=1', '登录遇到问题'],
     ['/web/vx/app/faq.html', '常见问题'],
+    ['/web/vx/webview/Lomiweb/sign_in.html', '签到'],
+    ['/web/vx/vx/webview/Lomiweb/sign_in.html', '签到'],
+    ['/web/lomi/vx/webview/Lomiweb/sign_in.html', '签到'],
+    ['/web/vx/vx/webview/Lomiweb/', '碎片兑换'],
   ])('%s is a page of its own', async (path, title) => {
     const page = await get(path);
     expect(page.status).toBe(200);

@@ -212,7 +212,9 @@ export function webPagePath(urlPath: string): string | null {
   const base = SIM_DEFAULTS.webPath;
   if (!urlPath.startsWith(base)) return null;
   const rest = urlPath.slice(base.length);
-  for (const dir of [SIM_DEFAULTS.webTestDir, SIM_DEFAULTS.webK8sDir]) {
+  const { webTestDir: test, webK8sDir: k8s } = SIM_DEFAULTS;
+  // The sign-in page's own path starts with the K8S directory's name: below a test base it follows that base.
+  for (const dir of [test + k8s, k8s + k8s, test, k8s]) {
     if (rest.startsWith(dir) && PAGES[rest.slice(dir.length)]) return rest.slice(dir.length);
   }
   return rest;

@@ -11,12 +11,11 @@ export function rechargeActivityTypeToString(t: RechargeActivityType): string {
   return `RechargeActivityType.${t}`;
 }
 
+/** Only the numbers 1 and 2 name an offer; any other value, text included, is none. */
 function rechargeActivityTypeOf(id: unknown): RechargeActivityType {
-  if (id == null) return RechargeActivityType.none;
-  const n = Number(id);
-  return n === 1
+  return id === 1
     ? RechargeActivityType.firstRecharge
-    : n === 2
+    : id === 2
       ? RechargeActivityType.limitTimeRecharge
       : RechargeActivityType.none;
 }

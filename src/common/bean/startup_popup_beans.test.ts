@@ -23,6 +23,8 @@ describe('ActivityPromoteBean', () => {
     ['a number for the picture', { imageUrl: 7 }],
     ['a number for the link', { jumpUrl: 7 }],
     ['text for the id', { id: '7' }],
+    ['text for the time-limit flag', { isLimitTime: 'true' }],
+    ['a number for the time-limit flag', { isLimitTime: 1 }],
   ])('fails on %s', (_, json) => {
     expect(() => ActivityPromoteBean.fromJson(json)).toThrow();
   });

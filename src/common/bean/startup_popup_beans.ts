@@ -65,7 +65,7 @@ export class NewUserGuideRecommendBean extends recordClass('NewUserGuideRecommen
 export class ActivityPromoteBean extends recordClass('ActivityPromoteBean', {
   imageUrl: f.text(''),
   jumpUrl: f.text(''),
-  isLimitTime: lenient.bool(false),
+  isLimitTime: f.bool(false),
   id: f.int(0),
 }) {
   static readonly beanName = 'ActivityPromoteBean';

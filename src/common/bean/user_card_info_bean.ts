@@ -8,13 +8,13 @@ type Json = JsonMap;
 export class UserCardInfoBean extends recordClass('UserCardInfoBean', {
   userId: lenient.stringOf('0'),
   /** 1 not following, 2 following, 3 following each other. */
-  hasFollow: lenient.parsedInt(1),
+  hasFollow: lenient.int(1),
   imgBg: lenient.stringOf('').from('backgrounds'),
   currentRoomId: lenient.stringOf(null),
   nickname: lenient.stringOf(null),
   signature: lenient.stringOf(null),
   voice: lenient.stringOf(null),
-  voiceTotalTime: lenient.parsedInt(null),
+  voiceTotalTime: lenient.int(null),
   avatarUrl: lenient.stringOf(''),
   dynamicAvatar: f.text(null),
   avatarFrame: lenient.stringOf(null),
@@ -24,7 +24,7 @@ export class UserCardInfoBean extends recordClass('UserCardInfoBean', {
   markSource: f.int(0),
   joinedFleet: f.bool(null),
   /** 0 nowhere, 1 in a room, other values in a fleet or game. */
-  roomStatus: lenient.parsedInt(0),
+  roomStatus: lenient.int(0),
   manager: lenient.flagText(false),
   sex: f.int(null),
   black: lenient.flagText(false),

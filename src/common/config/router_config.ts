@@ -1,9 +1,8 @@
 /**
- * Settings of navigation. A release build leaves the debug and test pages out of the route table, and links
- * never reach them in any build.
+ * Settings of navigation. A release build (the native shell's) has the same routes as any other: the developer
+ * pages guard themselves on a release host (no server switch, no load test in production). It only leaves out
+ * what end-to-end tests drive the app through.
  */
 export const RouterConfig = {
   isReleaseBuild: import.meta.env?.VITE_RELEASE_BUILD === 'true',
-  /** Routes that only the debug tools open by code. */
-  debugRouteNames: ['/debugView', '/testPage', '/testTextPage'] as readonly string[],
 };

@@ -96,11 +96,11 @@ describe('login session', () => {
     expect(await loginInfo.isLoginOnAPPInit()).toBe(true);
   });
 
-  it('clearLoginInfo forgets memory and storage, but not the zone the regular list was left in', async () => {
+  it('clearLoginInfo forgets memory and storage, and the zone the regular list was left in', async () => {
     await loginInfo.saveLoginInfo(user());
     loginInfo.regularListAreaIndex = 1;
     await loginInfo.clearLoginInfo();
-    expect(loginInfo.regularListAreaIndex).toBe(1);
+    expect(loginInfo.regularListAreaIndex).toBe(0);
     expect(stored()).toEqual({});
     expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
   });

@@ -99,7 +99,8 @@ export class LoginInfoManager {
     this._accessToken = null;
     this._userId = null;
     this._user = null;
-    // The regular list's zone is the app run's, not the account's: a new login opens it where it was left.
+    // The zone picked in the regular list belongs to the session: the next login starts on "QQ区" again.
+    this.regularListAreaIndex = 0;
     this.onChange.emit(this);
   }
 

@@ -69,11 +69,11 @@ export class WebUrls {
   }
 
   /**
-   * The daily sign-in page lies under the "vx/" segment. The K8S bases already end in it, so it is added only
-   * where the base does not, instead of appearing twice.
+   * The daily sign-in page's own path starts with the "vx/" segment, under every base: it lies one segment below
+   * the other pages in production, and the K8S bases, which end in that segment already, carry it twice.
    */
   static get dailySignInPageUrl(): Promise<string> {
-    return WebUrls._host().then((host) => (host.endsWith('/vx/') ? host : `${host}vx/`) + DAILY_SIGN_IN);
+    return url(`vx/${DAILY_SIGN_IN}`);
   }
 
   static async getRsvOtherDeeplinkInfoUrl(): Promise<string> {

@@ -1,6 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { webAddressUse } from '@/common/config/web_config';
-import { RouterConfig } from '@/common/config/router_config';
 import { parseWebUrl, routerPorts, type LinkArguments, type LinkProcessorLike } from './router_ports';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import { routeNames } from './vorix_route';
@@ -120,9 +119,9 @@ export class InternalLinkNavigator {
     return false;
   }
 
-  /** Routes a link may name: the table's, without the debug and test pages. */
+  /** Routes a link may name: the table's. */
   static isLinkable(routeName: string): boolean {
-    return routeNames.includes(routeName) && !RouterConfig.debugRouteNames.includes(routeName);
+    return routeNames.includes(routeName);
   }
 
   /** A link the app does not show itself: another site in the system browser, anything else nowhere. */

@@ -109,20 +109,15 @@ describe('the adult check', () => {
   });
 });
 
-describe('the action that asked for verification', () => {
+describe('the way to the real-name page', () => {
   it.each([
-    ['goes on after a verification on the page', true, 1],
-    ['does not after leaving the page unverified', false, 0],
-  ])('%s', async (_n, verified, runs) => {
+    ['answers true after a verification on the page', true],
+    ['answers false after leaving the page unverified', false],
+  ])('%s', async (_n, verified) => {
     vi.spyOn(NavigatorUtils, 'toNameRegistrationUntilClosed').mockImplementation(async () => {
       if (verified) EventBusUtils.instance.emit(new RealNameSuccessEvent());
     });
-    const action = vi.fn();
-    expect(await RealNameUtils.toNameRegistration(RealNameFrom.other, action)).toBe(verified);
-    expect(action).toHaveBeenCalledTimes(runs);
-    // A verification on a later visit is not this action's.
-    EventBusUtils.instance.emit(new RealNameSuccessEvent());
-    expect(action).toHaveBeenCalledTimes(runs);
+    expect(await RealNameUtils.toNameRegistration(RealNameFrom.other)).toBe(verified);
   });
 });
 

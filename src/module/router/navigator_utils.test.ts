@@ -410,13 +410,13 @@ describe('internal links', () => {
     }
   });
 
-  it('debug and test routes are not reachable by links', async () => {
+  it("a debug build's debug and test pages open by link like any route of the table", async () => {
     const toast = vi.spyOn(VorixToastUtils, 'show');
-    await nav('vorix://debugView');
-    await nav('vorix://testPage');
+    expect(await nav('vorix://debugView')).toBe(true);
+    expect(await nav('vorix://testPage')).toBe(true);
     await flush();
-    expect(names()).toEqual(['/']);
-    expect(toast).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['/', '/debugView', '/testPage']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

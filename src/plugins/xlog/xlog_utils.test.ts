@@ -3,6 +3,7 @@ import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
+import { MissingPluginException } from '@/platform/method_channel';
 import { XLogUtils, type XLogLine, type XLogLines } from './xlog_utils';
 import { XLogConfig } from './xlog_config';
 
@@ -108,5 +109,32 @@ describe('XLogUtils', () => {
     setHostTransport({ ...broken, invoke: () => Promise.reject(new Error('refused')) });
     for (let i = 0; i < 10; i++) XLogUtils.e('T', `line ${i}`);
     await settled();
+  });
+
+  it('a host with only the logger’s four methods (no "logs") still receives every line, in call order', async () => {
+    const got: string[] = [];
+    setHostTransport({
+      kind: 'simulated',
+      invoke: (channel, method, args) => {
+        if (channel !== CHANNELS.xlog) return Promise.resolve(null);
+        if (method === 'logs') return Promise.reject(new MissingPluginException('no logs'));
+        if (method !== 'log') return Promise.resolve(null);
+        got.push((args as XLogLine).msg!);
+        return Promise.resolve(null);
+      },
+      setCallHandler: () => {},
+      listenEvents: () => () => {},
+      createPlatformView: () => () => {},
+    });
+    await XLogUtils.init(new XLogConfig('VorixApp', false, '/log', 1, 'ab'));
+    XLogUtils.e('T', 'a');
+    XLogUtils.e('T', 'b');
+    await Promise.resolve();
+    XLogUtils.e('T', 'c');
+    await settled();
+    XLogUtils.logLines('i', 'T', ['d', 'e']);
+    XLogUtils.e('T', 'f');
+    await settled();
+    expect(got).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 });

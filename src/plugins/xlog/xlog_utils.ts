@@ -3,6 +3,7 @@ import { CHANNELS } from '@/platform/channel_names';
 import { hasHostTransport } from '@/platform/host_transport';
 import type { XLogConfig } from './xlog_config';
 import { cutLogTag, cutLogText } from '@/platform/log_line';
+import { MissingPluginException } from '@/platform/method_channel';
 
 type Level = 'v' | 'd' | 'i' | 'w' | 'e';
 const LEVEL_NUMBER: Record<Level, number> = { v: 0, d: 1, i: 2, w: 3, e: 4 };
@@ -51,6 +52,12 @@ export class XLogUtils {
   private static _isConsolePrintLog = false;
   private static _pending: XLogLines = noLines();
   private static _sendQueued = false;
+  /**
+   * Whether the host takes several lines in one "logs" call. A host that has only the logger's plain "log" says so
+   * by its first answer; until then later lines wait, so that every line still reaches it in call order.
+   */
+  private static _takesBatches: boolean | null = null;
+  private static _batchProbe: Promise<unknown> | null = null;
 
   static async init(config: XLogConfig): Promise<void> {
     XLogUtils._logLevel = 1;
@@ -163,20 +170,44 @@ export class XLogUtils {
   /** Hands the waiting lines to the host in one call. A failed call is dropped: it must not be logged again. */
   private static _send(): void {
     const lines = XLogUtils._pending;
-    if (!lines.levels.length || !hasHostTransport()) return;
+    if (!lines.levels.length || !hasHostTransport() || XLogUtils._batchProbe) return;
     XLogUtils._pending = noLines();
     try {
-      const call =
-        lines.levels.length === 1
-          ? XLogUtils.channel.invokeMethod('log', {
-              level: lines.levels[0],
-              tag: lines.tags[0],
-              msg: lines.msgs[0],
-            })
-          : XLogUtils.channel.invokeMethod('logs', lines);
-      call.catch(ignoreFailure);
+      if (lines.levels.length === 1 || XLogUtils._takesBatches === false) {
+        XLogUtils._sendEach(lines);
+        return;
+      }
+      const call = XLogUtils.channel.invokeMethod('logs', lines);
+      if (XLogUtils._takesBatches === true) {
+        call.catch(ignoreFailure);
+        return;
+      }
+      XLogUtils._batchProbe = call.then(
+        () => XLogUtils._probed(true, null),
+        (e: unknown) => XLogUtils._probed(!(e instanceof MissingPluginException), lines),
+      );
     } catch {
       // As above: the log has nowhere to report its own failure.
+    }
+  }
+
+  /** The host's first answer to "logs": without that method, the lines go again one by one, then the rest. */
+  private static _probed(takesBatches: boolean, lines: XLogLines | null): void {
+    XLogUtils._takesBatches = takesBatches;
+    XLogUtils._batchProbe = null;
+    try {
+      if (!takesBatches && lines) XLogUtils._sendEach(lines);
+    } catch {
+      // As above.
+    }
+    XLogUtils._send();
+  }
+
+  private static _sendEach(lines: XLogLines): void {
+    for (let i = 0; i < lines.levels.length; i++) {
+      XLogUtils.channel
+        .invokeMethod('log', { level: lines.levels[i], tag: lines.tags[i], msg: lines.msgs[i] })
+        .catch(ignoreFailure);
     }
   }
 
@@ -186,5 +217,7 @@ export class XLogUtils {
     XLogUtils._isConsolePrintLog = false;
     XLogUtils._pending = noLines();
     XLogUtils._sendQueued = false;
+    XLogUtils._takesBatches = null;
+    XLogUtils._batchProbe = null;
   }
 }

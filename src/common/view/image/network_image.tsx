@@ -102,8 +102,9 @@ function RemoteImg({
 
 export interface CachedRecNetworkImageWidgetProps {
   url: string | null | undefined;
-  width?: number;
-  height?: number;
+  /** Design pixels, or a CSS length where the picture fills a box laid out around it. */
+  width?: number | string;
+  height?: number | string;
   radius?: number;
   fit?: Fit;
   isNetWork?: boolean;

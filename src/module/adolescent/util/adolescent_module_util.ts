@@ -7,11 +7,6 @@ export class AdolescentModuleUtil {
     return `spKeyOfAdolescentPassword${loginInfo.userId ?? 'unLogin'}`;
   }
 
-  /** Where wrong entries are counted, per account, so the cool-down survives leaving the page. */
-  static getAdolescentModuleAttemptsKey(): string {
-    return `${AdolescentModuleUtil.getAdolescentModulePasswordKey()}_attempts`;
-  }
-
   static async inAdolescentModule(): Promise<boolean> {
     const pw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
     return !!pw;

@@ -8,7 +8,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { UserBean } from '@/common/bean/user_bean';
-import { ADOLESCENT_ATTEMPTS, AdolescentModuleViewModel } from './adolescent_module_view_model';
+import { AdolescentModuleViewModel } from './adolescent_module_view_model';
 import { adolescentPorts } from '../adolescent_ports';
 
 let toasts: string[];
@@ -59,19 +59,15 @@ describe('teenager password', () => {
     expect(await AdolescentModuleUtil.inAdolescentModule()).toBe(false);
   });
 
-  it('five wrong entries lock the check for a minute, even for the right password', async () => {
+  it('wrong entries are refused one by one, without a limit: the right one still switches the mode off', async () => {
     await SpUtils.setString(key(), '1234');
     await vm.checkAdolescentModulePassword();
-    let now = 1_000_000;
-    vm.now = () => now;
-    for (let i = 0; i < ADOLESCENT_ATTEMPTS.max; i++) await vm.onPasswordSubmitted(null, '0000');
-    expect(toasts.slice(0, 4)).toEqual(Array(4).fill('密码输入错误，请重新输入'));
-    expect(toasts[4]).toBe('密码错误次数过多，请60秒后再试');
-    await vm.onPasswordSubmitted(null, '1234');
+    for (let i = 0; i < 12; i++) await vm.onPasswordSubmitted(null, '0000');
+    expect(toasts).toEqual(Array(12).fill('密码输入错误，请重新输入'));
     expect(await AdolescentModuleUtil.inAdolescentModule()).toBe(true);
-    now += ADOLESCENT_ATTEMPTS.coolDownMs;
     await vm.onPasswordSubmitted(null, '1234');
     expect(await AdolescentModuleUtil.inAdolescentModule()).toBe(false);
+    expect(NavigatorUtils.toHome).toHaveBeenCalledOnce();
   });
 
   it('a legacy plain entry matches and is re-stored hashed at its first successful check', async () => {

@@ -12,20 +12,12 @@ import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 
 const TAG = 'AdolescentModuleViewModel';
-/** Five wrong entries in a row lock the check for a minute. */
-export const ADOLESCENT_ATTEMPTS = { max: 5, coolDownMs: 60_000 } as const;
-
-interface Attempts {
-  fails: number;
-  until: number;
-}
 
 /** Teenager password state of the current account, and the switching on and off of the mode. */
 export class AdolescentModuleViewModel extends BaseCommonViewModel {
   password: string | null = null;
   /** The teenager home's guides; null until loaded. */
   guideList: AdolescentModuleHomeGuideElementEntity[] | null = null;
-  now: () => number = () => Date.now();
 
   constructor(private readonly screen: ScreenPort = appScreen) {
     super();
@@ -61,30 +53,12 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
       NavigatorUtils.toAdolescentModelPasswordConfirmView(context, entry);
       return;
     }
-    const attempts = await this._readAttempts();
-    const now = this.now();
-    if (attempts.until > now) {
-      this.screen.toast(`密码错误次数过多，请${Math.ceil((attempts.until - now) / 1000)}秒后再试`);
-      return;
-    }
     if (await this.verifyPassword(entry)) {
-      await SpUtils.remove(AdolescentModuleUtil.getAdolescentModuleAttemptsKey());
       await this._setAdolescentModulePassword(context, null);
       return;
     }
-    const fails = attempts.fails + 1;
-    const locked = fails >= ADOLESCENT_ATTEMPTS.max;
-    await SpUtils.setString(
-      AdolescentModuleUtil.getAdolescentModuleAttemptsKey(),
-      JSON.stringify(
-        locked ? { fails: 0, until: now + ADOLESCENT_ATTEMPTS.coolDownMs } : { fails, until: 0 },
-      ),
-    );
-    this.screen.toast(
-      locked
-        ? `密码错误次数过多，请${ADOLESCENT_ATTEMPTS.coolDownMs / 1000}秒后再试`
-        : '密码输入错误，请重新输入',
-    );
+    // The digits stay in the boxes: the user corrects them and the fourth digit submits again.
+    this.screen.toast('密码输入错误，请重新输入');
   }
 
   /** Whether `entry` is the stored password; a legacy plain entry is re-stored hashed once it matched. */
@@ -136,15 +110,5 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
     this.password = null;
     LogUtils.i(TAG, '【已关闭青少年模式】');
     await NavigatorUtils.toHome(home ?? undefined);
-  }
-
-  private async _readAttempts(): Promise<Attempts> {
-    const raw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModuleAttemptsKey());
-    try {
-      const v = raw ? (JSON.parse(raw) as Partial<Attempts>) : {};
-      return { fails: Number(v.fails) || 0, until: Number(v.until) || 0 };
-    } catch {
-      return { fails: 0, until: 0 };
-    }
   }
 }

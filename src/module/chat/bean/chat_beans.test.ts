@@ -118,6 +118,19 @@ describe('UserCardInfoBean and UserRoomInfoBean', () => {
     expect([d.userId, d.hasFollow, d.black, d.userSpeak]).toEqual(['0', 1, false, true]);
   });
 
+  it.each([
+    ['hasFollow', '2.5', 1],
+    ['hasFollow', 2.5, 1],
+    ['hasFollow', '3px', 1],
+    ['hasFollow', ' 3 ', 3],
+    ['roomStatus', '1.5', 0],
+    ['roomStatus', 2, 2],
+    ['voiceTotalTime', '12s', null],
+    ['voiceTotalTime', '12', 12],
+  ])('reads %s %j as a whole number or its default: %j', (key, value, expected) => {
+    expect(UserCardInfoBean.fromJsonMap({ [key]: value })[key as 'hasFollow']).toBe(expected);
+  });
+
   it.each([{ sex: '1' }, { combatScore: '9' }])('fails the whole card on %o', (json) => {
     expect(() => UserCardInfoBean.fromJsonMap(json)).toThrow();
   });

@@ -11,6 +11,8 @@ export const fakeChat = {
   listeners: new Map<string, Listener[]>(),
   sent: [] as unknown[],
   history: [] as unknown[][],
+  /** The `seqId` each history read started before (null for the newest page), in order. */
+  historyFrom: [] as Array<number | null | undefined>,
   conversations: [] as unknown[],
   unreadMap: new Map<string, number>(),
   cleared: [] as string[],
@@ -34,6 +36,7 @@ export const fakeChat = {
     this.listeners.clear();
     this.sent = [];
     this.history = [];
+    this.historyFrom = [];
     this.conversations = [];
     this.unreadMap = new Map();
     this.cleared = [];
@@ -64,10 +67,10 @@ function remove(k: string) {
   };
 }
 
-function read<T>(answer: () => T): () => Promise<T> {
-  return async () => {
+function read<T>(answer: (...args: any[]) => T): (...args: any[]) => Promise<T> {
+  return async (...args) => {
     if (fakeChat.storeError) throw fakeChat.storeError;
-    return answer();
+    return answer(...args);
   };
 }
 
@@ -89,7 +92,10 @@ const chatClient = {
     void fakeChat.cleared.push(m.msgId),
   clearMsgListUnreadFlag: async (_u: string, _s: string, l: { msgId: string }[]) =>
     void fakeChat.cleared.push(...l.map((m) => m.msgId)),
-  getHistoryMsgList: read(() => fakeChat.history.shift() ?? []),
+  getHistoryMsgList: read((_u: string, _s: string, seqId?: number | null) => {
+    fakeChat.historyFrom.push(seqId);
+    return fakeChat.history.shift() ?? [];
+  }),
   getConversationList: read(() => fakeChat.conversations),
   getAllUnreadMsgCount: read(() => [...fakeChat.unreadMap.values()].reduce((a, b) => a + b, 0)),
   getConversationListUnreadMsgCount: read(() => new Map(fakeChat.unreadMap)),

@@ -272,11 +272,21 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     this.refreshMsgList({ jumpToBottom: true });
   };
 
-  /** Every offline message not shown yet joins the list; the order comes from the sort, never from the walk. */
+  /**
+   * Offline messages not shown yet join the list when they are newer than the oldest one shown. An older one is
+   * left to the history pages: shown now, it would become the point the next page starts from, and the stored
+   * messages between it and the oldest shown would never appear. A message at or below that point is skipped,
+   * not the end of the batch, so the newer ones behind it still show.
+   */
   private readonly _receiveOfflineMsgListener = (list: IMChatMsgBean[]): void => {
     if (this.isDispose) return;
+    const oldest = this.msgList[this.msgList.length - 1];
     const shown = new Set(this.msgList.map((m) => m.msgId));
-    for (const m of ChatMsgUtils.convertBizMsgList(list)) if (!shown.has(m.msgId)) this.msgList.push(m);
+    for (const m of ChatMsgUtils.convertBizMsgList(list)) {
+      if (shown.has(m.msgId)) continue;
+      if (oldest && IMChatMsgUtils.compareMsg(m, oldest) <= 0) continue;
+      this.msgList.push(m);
+    }
     if (this._isOnTop()) void imChatWrapper.chatClient.clearMsgListUnreadFlag(this._me, this.sessionId, list);
     this.refreshMsgList();
   };

@@ -111,7 +111,7 @@ describe('ChatDetailsViewModel', () => {
     vm.dispose();
   });
 
-  it('appends every offline message, even ones older than what is shown, in seq order', () => {
+  it('takes offline messages newer than the oldest shown; older ones are left to the history pages', () => {
     const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     emit(`recv:${vm.sessionId}`, im({ seqId: 10 }));
     emit(`offline:${vm.sessionId}`, [
@@ -120,7 +120,26 @@ describe('ChatDetailsViewModel', () => {
       im({ seqId: 12 }),
       im({ seqId: 10 }),
     ]);
-    expect(vm.msgList.map((m) => m.seqId)).toEqual([15, 12, 10, 8]);
+    expect(vm.msgList.map((m) => m.seqId)).toEqual([15, 12, 10]);
+    vm.dispose();
+  });
+
+  it('an offline message older than the oldest shown does not make the next history page skip the ones between', async () => {
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
+    emit(`recv:${vm.sessionId}`, im({ seqId: 10 }));
+    emit(`offline:${vm.sessionId}`, [im({ seqId: 8 }), im({ seqId: 11 })]);
+    client.history = [[im({ seqId: 9 }), im({ seqId: 8 })]];
+    await vm.onLoadHistoryMessage();
+    // The page before 10 brings 9 and 8; a page before 8 would never show 9.
+    expect(client.historyFrom).toEqual([10]);
+    expect(vm.msgList.map((m) => m.seqId)).toEqual([11, 10, 9, 8]);
+    vm.dispose();
+  });
+
+  it('an empty chat takes every offline message', () => {
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
+    emit(`offline:${vm.sessionId}`, [im({ seqId: 3 }), im({ seqId: 1 }), im({ seqId: 2 })]);
+    expect(vm.msgList.map((m) => m.seqId)).toEqual([3, 2, 1]);
     vm.dispose();
   });
 

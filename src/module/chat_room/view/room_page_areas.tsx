@@ -80,7 +80,14 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
       </div>
       <AfterSeats>
         {mini ? <MiniGameMsgListDialog toolbarVm={toolbarVm} /> : null}
-        {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
+        {withTopBar ? (
+          <MainRoomFleetOverlay />
+        ) : (
+          <>
+            <SubRoomGameEntrance />
+            <SubRoomFleetButtons />
+          </>
+        )}
       </AfterSeats>
     </>
   );
@@ -113,7 +120,7 @@ function ScreenAndToolbar({
       {withTopBar ? <MainRoomFleetStrip /> : null}
       <div className={styles.screen}>
         {!mini ? <ChatRoomMsgListContainer vm={toolbar.msgVm} /> : null}
-        {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
+        {withTopBar ? <MainRoomFleetButtons /> : null}
       </div>
       {mini ? (
         <MiniGamePublicScreenContainer

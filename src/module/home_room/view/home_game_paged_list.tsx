@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
@@ -60,6 +60,7 @@ export function HomeGamePagedList<T>({
   testId,
   emptyText,
   emptyClassName,
+  emptyStyle,
   cardKey,
   renderCard,
 }: {
@@ -68,6 +69,7 @@ export function HomeGamePagedList<T>({
   testId: string;
   emptyText: string;
   emptyClassName: string;
+  emptyStyle?: CSSProperties;
   cardKey: (card: T) => string;
   renderCard: (card: T) => ReactNode;
 }): ReactNode {
@@ -84,7 +86,9 @@ export function HomeGamePagedList<T>({
     >
       <div data-testid={testId}>
         {list.length === 0 ? (
-          <div className={emptyClassName}>{emptyText}</div>
+          <div className={emptyClassName} style={emptyStyle}>
+            {emptyText}
+          </div>
         ) : (
           list.map((card, i) => (
             <HomeGameCardExposureWidget key={`${cardKey(card)}-${i}`} vm={vm} card={card} build={vm.version}>

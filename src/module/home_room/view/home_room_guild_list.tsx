@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { ContextHelper } from '@/common/util/context_helper';
+import { UIUtils } from '@/common/util/ui_utils';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
@@ -86,6 +87,7 @@ function GuildList({ vm }: { vm: HomeRoomGuildListViewModel }): ReactNode {
       testId="guild-list"
       emptyText="暂无推荐"
       emptyClassName={styles.emptyTall}
+      emptyStyle={{ height: UIUtils.screenHeight - UIUtils.statusBarHeight - 230 }}
       cardKey={(card) => String(card.roomInfoDto?.roomId ?? 'x')}
       renderCard={(card) => (
         <HomeRoomGuildListItem card={card} onTap={(c) => vm.onClickItem(c, ContextHelper.sContext)} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
+import { UIUtils } from '@/common/util/ui_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
@@ -39,7 +40,7 @@ export function HomeRoomRecTeamListItem({
           emptyErrorWidget
         />
         {captain?.voice ? (
-          <span className={styles.voiceIntro}>
+          <span className={styles.voiceIntro} data-testid="fleet-voice-intro">
             <TeamsListItemAudioPlayWidget
               url={captain.voice}
               totalTime={captain.voiceTotalTime ?? 0}
@@ -48,13 +49,15 @@ export function HomeRoomRecTeamListItem({
           </span>
         ) : null}
       </div>
-      <div className={styles.guildInfo}>
-        <div className={styles.titleRow}>
+      <div className={`${styles.guildInfo} ${styles.fleetInfo}`}>
+        <div className={styles.titleRow} data-testid="fleet-title-row">
           <span className={styles.title}>{displayText(card.roomTitle)}</span>
         </div>
-        <div className={styles.bottomRow}>
-          <span className={styles.nick}>[队长] {displayName(captain?.nickname)}</span>
-          <span className={styles.online}>
+        <div className={styles.bottomRow} data-testid="fleet-captain-row">
+          <span className={styles.nick} style={{ maxWidth: UIUtils.screenWidth - 190 }}>
+            [队长] {displayName(captain?.nickname)}
+          </span>
+          <span className={styles.online} data-testid="fleet-member-count">
             <HomeRoomPageVoiceLottie />
             {card.roomMemberNum}/5
           </span>

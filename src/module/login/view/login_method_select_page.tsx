@@ -5,8 +5,6 @@ import { ShanYanManager } from '@/common/manager/shan_yan_manager';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_core';
 import { useFFPage } from '@/common/router/lib/core/router_view';
-import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
-import { RouteNames } from '@/common/router/vorix_route_names';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
@@ -115,12 +113,9 @@ export function LoginMethodSelectPage(): ReactNode {
     requireAgree(() => vm.loginForPhoneNumber(page, { toHome: false }))();
   };
 
-  // As the first page (after the splash or a logout) back means leaving the app; over another page (a login
-  // asked for on the way) it goes back to that page, so a guest can decline.
+  // Back never leaves this page for the one under it (after a logout that is the old session's page): the
+  // first press says how to leave the app, a second within 3 s leaves it.
   const onBack = async (): Promise<boolean> => {
-    const pages = page ? FFRouterDelegate.of(page).pages : [];
-    const below = pages[pages.indexOf(page as never) - 1];
-    if (below && below.name !== RouteNames.splash) return true;
     await vm.onWillPop();
     return false;
   };

@@ -14,9 +14,9 @@ export function isRoomBusy(): boolean {
   return chatRoomManager.isEnteringRoom || chatRoomManager.isInRoom;
 }
 
-/** A complete login session: token, user id and user record. */
+/** A complete login session: token, user id and user record present (an empty text counts as present). */
 export function isFullyLoggedIn(): boolean {
-  return !!loginInfo.accessToken && !!loginInfo.userId && !!loginInfo.user;
+  return loginInfo.isLoggedIn;
 }
 
 /** A per-user preference key: the session's user id, "_" and the name. */

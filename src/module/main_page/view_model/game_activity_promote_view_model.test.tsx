@@ -116,6 +116,12 @@ describe('GameActivityPromoteViewModel.gameActivityPromoteHandle', () => {
     expect(asked()).toHaveLength(0);
   });
 
+  it('a session whose token is an empty text still counts as logged in: only presence is tested', async () => {
+    loginInfo.setSession({ accessToken: '' });
+    expect(await decide()).toBe(true);
+    expect(asked()).toHaveLength(1);
+  });
+
   it.each<[string, Setup]>([
     ['the request fails', () => http.route(PATH, () => fail('-1', 'boom'))],
     ['the answer is empty', () => http.route(PATH, () => ok(null))],

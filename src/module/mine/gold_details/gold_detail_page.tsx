@@ -3,6 +3,7 @@ import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
+import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { GoldDetailModel } from './gold_detail_model';
 import { EmptyGoldDetailsView, InComeListItem } from '../bounty_income/view/in_come_list_item';
@@ -10,12 +11,19 @@ import { LedgerPane } from '../victory_point_details/view/ledger_pane';
 import { AssetHeader, AssetIcon } from '../victory_point_details/view/asset_header';
 import styles from './gold_detail_page.module.css';
 
+/** The balance in large type, shrinking from 48 down to 30 to fit its place. */
 function GoldBalance({ vm }: { vm: GoldDetailModel }): ReactNode {
   const store = useViewModel(vm.userStore);
   return (
-    <span className={styles.balance} data-testid="gold-balance">
-      {store.userInfoBean?.userCoin.gold ?? 0}
-    </span>
+    <div className={styles.balance} data-testid="gold-balance">
+      <AutoSizeText
+        data={String(store.userInfoBean?.userCoin.gold ?? 0)}
+        style={{ fontSize: 48 }}
+        minFontSize={30}
+        maxFontSize={48}
+        maxLines={1}
+      />
+    </div>
   );
 }
 

@@ -64,11 +64,8 @@ export class RealNameChecks {
     return answer;
   }
 
-  /**
-   * Opens the real-name page and answers, once it has closed, whether a face verification succeeded on it;
-   * `onVerified` then runs.
-   */
-  static async toNameRegistration(from: RealNameFrom, onVerified?: () => void): Promise<boolean> {
+  /** Opens the real-name page and answers, once it has closed, whether a face verification succeeded on it. */
+  static async toNameRegistration(from: RealNameFrom): Promise<boolean> {
     let verified = false;
     const key = EventBusUtils.instance.on(RealNameSuccessEvent, () => {
       verified = true;
@@ -78,7 +75,6 @@ export class RealNameChecks {
     } finally {
       EventBusUtils.instance.off(key);
     }
-    if (verified) onVerified?.();
     return verified;
   }
 

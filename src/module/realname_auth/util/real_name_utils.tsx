@@ -8,11 +8,8 @@ export { ADULT_AGE, RealNameScene } from './real_name_checks';
 
 /** Whether a scene needs real-name verification, and the prompt that leads to it. */
 export class RealNameUtils extends RealNameChecks {
-  /**
-   * The prompt that leads to the real-name page. `onVerified` is the action that asked for it: it goes on once
-   * the user comes back from the page after a successful verification.
-   */
-  static showRealNameDialog(text: string, options: { onVerified?: () => void } = {}): void {
+  /** The prompt that leads to the real-name page; the action that asked for it is tapped again afterwards. */
+  static showRealNameDialog(text: string): void {
     void StatisticModel.instance.onPageEvent('game_apply_authentication_exposure');
     void dialogService.show(
       'RealNameDialog',
@@ -24,7 +21,7 @@ export class RealNameUtils extends RealNameChecks {
         dialogTag="RealNameDialog"
         onConfirm={() => {
           void StatisticModel.instance.onClickEvent('game_apply_authentication_click');
-          void RealNameUtils.toNameRegistration(RealNameFrom.other, options.onVerified);
+          void RealNameUtils.toNameRegistration(RealNameFrom.other);
         }}
       />,
     );

@@ -6,6 +6,7 @@ import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import * as enterRoom from '@/module/chat_room/common/util/enter_room_options';
@@ -140,6 +141,15 @@ describe('becoming a captain', () => {
     await act(() => vm.createRoom(null, '组队赛详情页'));
     expect(screen.getByText('开房提示')).toBeTruthy();
     expect(screen.getByText('暂无开房权限，请联系客服')).toBeTruthy();
+  });
+
+  it('a session whose token is an empty text counts as logged in: the flow goes on to the real-name check', async () => {
+    const vm = await loaded();
+    const login = vi.spyOn(NavigatorUtils, 'toLoginMethodSelect').mockResolvedValue(null);
+    loginInfo.setSession({ accessToken: '' });
+    await act(() => vm.createRoom(null, '组队赛详情页'));
+    expect(login).not.toHaveBeenCalled();
+    expect(requests('account/realname/check')).toHaveLength(1);
   });
 
   it('a user who must verify first gets the real-name prompt only', async () => {

@@ -231,7 +231,7 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
   }
 
   async createRoom(context: BuildContext, source: string): Promise<void> {
-    if (!loginInfo.accessToken || !loginInfo.userId || !loginInfo.user) {
+    if (!loginInfo.isLoggedIn) {
       NavigatorUtils.toLoginMethodSelect(context);
       return;
     }

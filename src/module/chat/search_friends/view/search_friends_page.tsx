@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { useViewModel } from '@/platform/notify/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -8,10 +8,13 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { FailView } from '@/common/view/load_state/fail_view';
+import { useLimitedText } from '@/common/view/use_limited_text';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import { SEARCH_SHOWN, SearchFriendsViewModel } from '../view_model/search_view_models';
 import { SearchRoomItem, SearchUserRow } from './search_rows';
 import styles from './search_friends.module.css';
+
+const SEARCH_KEYWORD_MAX = 15;
 
 function More({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -63,7 +66,8 @@ function SearchFriendsList({ vm, boxText }: { vm: SearchFriendsViewModel; boxTex
 /** "搜索好友": one keyword finds users (by nickname or id) and rooms (by title or id). */
 export default function SearchFriendsPage(): ReactNode {
   const vm = useOwnViewModel(() => new SearchFriendsViewModel());
-  const [text, setText] = useState('');
+  // Fifteen characters as the user counts them: an emoji is one, though it takes two code units.
+  const { text, setText, inputProps } = useLimitedText(SEARCH_KEYWORD_MAX);
   const lastKeyword = useRef('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -97,9 +101,7 @@ export default function SearchFriendsPage(): ReactNode {
             enterKeyHint="search"
             placeholder="搜索好友"
             aria-label="搜索好友"
-            maxLength={15}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
+            {...inputProps}
           />
           {text ? (
             <img

@@ -50,13 +50,13 @@ type SearchResultProps = { content?: string | null; type?: string | null };
 
 /** Another keyword or kind is another search: the page's view model is made afresh for it. */
 export function SearchResultPage({ content, type }: SearchResultProps) {
-  return (
-    <SearchResultBody key={`${type === '2' ? '2' : '1'}:${content ?? ''}`} content={content} type={type} />
-  );
+  // The kind goes to the server as the link named it; only "1" lists users, any other kind lists rooms.
+  const kind = type ?? '1';
+  return <SearchResultBody key={`${kind}:${content ?? ''}`} content={content} type={kind} />;
 }
 
-function SearchResultBody({ content, type }: SearchResultProps) {
-  const vm = useOwnViewModel(() => new SearchRoomViewModel(content ?? '', type === '2' ? '2' : '1'), {
+function SearchResultBody({ content, type }: { content?: string | null; type: string }) {
+  const vm = useOwnViewModel(() => new SearchRoomViewModel(content ?? '', type), {
     listen: false,
   });
   return (

@@ -110,7 +110,15 @@ function buildChatDetailsTeamInviteItem(message: ChatIMMessageBean): ReactNode {
   }, 1000);
   return (
     <div className={styles.teamCard} data-testid="chat-team-invite-card">
-      <AvatarWidget url={avatar} size={100} />
+      <div className={styles.teamAvatar} data-testid="chat-team-invite-avatar">
+        <AvatarWidget url={avatar} size={100} />
+        {/* The inviter is talking in the fleet: a small badge with a moving voice wave. */}
+        <span className={styles.teamVoice} aria-hidden data-testid="chat-team-invite-voice">
+          <i />
+          <i />
+          <i />
+        </span>
+      </div>
       <div className={styles.teamTitle}>我正在等你</div>
       <div className={styles.teamSub}>快来一起玩游戏吧</div>
       <button type="button" className={styles.teamGo} onClick={go}>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import { MineImages } from '@/module/mine/assets/mine_images';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 
 function cardVm(card: Record<string, unknown>): ChatDetailsViewModel {
@@ -42,6 +43,18 @@ describe('the chat user card', () => {
     render(<ChatDetailsUserCardWidget viewModel={cardVm({ nameplate: '', oauthIcon: null })} />);
     expect(screen.queryByTestId('chat-card-nameplate')).toBeNull();
     expect(screen.queryByTestId('chat-card-oauth')).toBeNull();
+  });
+
+  const GENDER = { girl: MineImages.mine_icon_gender_girl, boy: MineImages.mine_icon_gender_boy };
+  it.each([
+    [0, 'girl'],
+    [2, 'boy'],
+    [1, 'boy'],
+    [null, null],
+  ] as const)('sex %j shows the %s picture after the name', (sex, picture) => {
+    render(<ChatDetailsUserCardWidget viewModel={cardVm({ sex })} />);
+    const icon = screen.queryByTestId('chat-card-gender');
+    expect(icon?.getAttribute('src') ?? null).toBe(picture && GENDER[picture]);
   });
 
   it.each([

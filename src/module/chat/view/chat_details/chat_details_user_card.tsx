@@ -9,6 +9,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { MineImages } from '@/module/mine/assets/mine_images';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import styles from './chat_details_page.module.css';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
@@ -99,7 +100,12 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
               {displayName(card?.nickname, '--')}
             </span>
             {card?.sex != null ? (
-              <span className={card.sex === 0 ? styles.girl : styles.boy}>{card.sex === 0 ? '♀' : '♂'}</span>
+              <img
+                className={styles.cardGender}
+                src={card.sex === 0 ? MineImages.mine_icon_gender_girl : MineImages.mine_icon_gender_boy}
+                alt={card.sex === 0 ? '女' : '男'}
+                data-testid="chat-card-gender"
+              />
             ) : null}
             <CardPicture url={card?.oauthIcon} className={styles.cardOauth} testId="chat-card-oauth" />
           </div>

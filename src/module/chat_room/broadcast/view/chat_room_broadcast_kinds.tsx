@@ -131,7 +131,7 @@ function GiftRowMarquee({
 /** The gift's picture at the banner's right end. */
 function GiftIcon({ url }: { url: string }): ReactNode {
   return (
-    <div className={styles.giftIcon} style={{ right: 28 }}>
+    <div className={styles.giftIcon} style={{ right: 28 }} data-testid="broadcast-gift-icon">
       <CachedRecNetworkImageWidget url={url} height={56} width={56} fit="contain" />
     </div>
   );
@@ -183,6 +183,7 @@ export function ChatRoomSendGiftBroadcastWidget({
           className={`${styles.tappable} ${styles.name}`}
           style={lookCss(bright12)}
           onClick={userTap(r.senderUserInfo.userId)}
+          data-testid="broadcast-sender-name"
         >
           {r.senderUserInfo.nickname}
         </span>
@@ -258,7 +259,7 @@ export function ChatRoomSendBetterGiftBroadcastWidget({
         >
           <Row pieces={pieces} />
         </ChatRoomBroadcastMarquee>
-        <span style={lookCss(plain10)} className={styles.suffix}>
+        <span style={lookCss(plain10)} className={styles.suffix} data-testid="broadcast-better-suffix">
           {r.suffixCopywriting}
         </span>
       </div>

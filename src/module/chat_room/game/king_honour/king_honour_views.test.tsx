@@ -12,7 +12,12 @@ import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { chatRoomManager as chatRoomManagerProbe } from '../../manager/chat_room_manager';
 import { KingHonourSignupGameDialog, entryFeeText } from './dialog/king_honour_signup_game_dialog';
-import { KingHonourGameUserListItem, applicantStatsText } from './dialog/king_honour_game_user_list_dialog';
+import {
+  KingHonourGameTeammateListDialog,
+  KingHonourGameUserListDialog,
+  KingHonourGameUserListItem,
+  applicantStatsText,
+} from './dialog/king_honour_game_user_list_dialog';
 import { KingHonourMatchingUserBean, KingHonourTeamBean } from './bean/king_honour_beans';
 import { KingHonourUpdateRedPointEvent } from './event/king_honour_events';
 import { fakeKingHandle, kingRoomRig, kingGame, localText } from './testing/king_room_rig';
@@ -225,6 +230,15 @@ describe('the sign-up sheet', () => {
     expect([banner.style.width, banner.style.height]).toEqual([`${UIUtils.screenWidth - 20}px`, '53px']);
   });
 
+  it('closes with the picture icon_black_close', async () => {
+    http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
+    render(<KingHonourSignupGameDialog />);
+    await screen.findByText('哎呀，该类型的比赛还没有哦～');
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(RoomGameImages.icon_black_close);
+  });
+
   it('without kinds: the empty card, a grey button that sends nothing', async () => {
     http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
     render(<KingHonourSignupGameDialog />);
@@ -361,11 +375,41 @@ describe('the applicant lists', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['an address that fails', 'https://a/avatar.png', true],
+    ['no address', '', false],
+  ])('a row with %s shows the default avatar, 48 round', (_n, avatarUrl, fails) => {
+    const vm = new KingHonourGameUserListViewModel(2);
+    render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row({ avatarUrl })} />);
+    const box = screen.getByRole('button', { name: '小明的头像' });
+    const remote = box.querySelector(`img[src="${avatarUrl}"]`);
+    if (fails) act(() => void fireEvent.error(remote!));
+    else expect(remote).toBeNull();
+    const placeholder = box.querySelector(`img[src="${RoomGameImages.default_avatar}"]`);
+    expect(placeholder).toBeTruthy();
+    expect(placeholder!.closest('[style*="width: 48px"]')).toBeTruthy();
+    vm.dispose();
+  });
+
   it('the viewer’s own row has no button', () => {
     const vm = new KingHonourGameUserListViewModel(2);
     render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row({ myself: true })} />);
     expect(screen.queryByRole('button', { name: /关注|邀请/ })).toBeNull();
     vm.dispose();
+  });
+
+  it.each([
+    ['the owner’s lists', () => <KingHonourGameUserListDialog initIndex={0} />],
+    ['the teammates', () => <KingHonourGameTeammateListDialog />],
+  ])('%s close with the picture ic_close_full_black, 24 × 24', async (_who, dialog) => {
+    rig.handle.gamesInfoList = [kingGame()];
+    http.route('portal/game-event/matching-applying-list', () => ok({ list: [] }));
+    http.route('portal/game-event/matching-applied-list', () => ok({ list: [] }));
+    render(dialog());
+    await act(async () => {});
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(RoomGameImages.ic_close_full_black);
   });
 
   it('an answer without a body is an empty list', () => {

@@ -213,15 +213,16 @@ describe('follows, the card and the room signals', () => {
   it.each([
     [{ hasFollow: true }, true],
     [{}, false],
-  ])('follow state %j answers %s with no toast for the user', async (body, followed) => {
+  ])('follow state %j answers %s and says so in a toast', async (body, followed) => {
     http.route('account/relation/has-follow', () => ok(body));
     expect(await cb.isFollowed(10087)).toBe(followed);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([`show 用户可见的Toast Text:是${followed}`]);
   });
 
-  it('a failed follow-state query answers false', async () => {
+  it('a failed follow-state query answers false without a toast', async () => {
     http.route('account/relation/has-follow', () => fail());
     expect(await cb.isFollowed(10087)).toBe(false);
+    expect(toasts()).toEqual([]);
   });
 
   it('a card without a uid passes only the open id', () => {

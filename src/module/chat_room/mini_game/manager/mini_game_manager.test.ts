@@ -190,12 +190,12 @@ describe('the game window beside the chat box', () => {
     expect(miniGameManager.gameAreaSize()).toEqual({ width: 375, height: 503.5 });
   });
 
-  it('chat reaches the engine only with an open id; a missing nickname goes as ""', () => {
+  it('chat reaches the engine once a view is open, with the open id "null" before a login code; a missing nickname goes as ""', () => {
     miniGameManager.sendContentToGameChatBox('苹果');
     const controller = { changeGameWinSize: vi.fn(), sendContentToGameChatBox: vi.fn() };
     miniGameManager.gamePluginController = controller as never;
     miniGameManager.sendContentToGameChatBox('苹果');
-    expect(controller.sendContentToGameChatBox).not.toHaveBeenCalled();
+    expect(controller.sendContentToGameChatBox).toHaveBeenCalledWith('苹果', '', 'null');
     miniGameManager.setMiniGameAuthInfo(new MiniGameAuthBean('secret', 'op_1'));
     loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: '5' } as never });
     miniGameManager.sendContentToGameChatBox('苹果');

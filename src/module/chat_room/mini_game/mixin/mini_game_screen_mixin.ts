@@ -75,15 +75,15 @@ export const MiniGameScreenMixin = <T extends Ctor<ScreenNeeds>>(Base: T) => {
       return this.miniGameDetailInfo?.gameStart === true;
     }
 
-    /** Room chat for the engine's chat box; without the player's open id the engine could not place it. */
+    /**
+     * Room chat for the engine's chat box. The line goes even before a login code came: the engine then reads the
+     * open id "null". A missing nickname goes as "" (a player named "null" would be a wrong name on screen).
+     */
     sendContentToGameChatBox(text: string): void {
       const controller = this.gamePluginController;
       if (!controller) return;
-      const openId = this.miniGameAuthInfo?.openId;
-      if (!openId) {
-        LogUtils.e(TAG, 'sendContentToGameChatBox 没有小游戏openId，不发送');
-        return;
-      }
+      const openId = String(this.miniGameAuthInfo?.openId ?? null);
+      if (!this.miniGameAuthInfo) LogUtils.w(TAG, 'sendContentToGameChatBox 还没有小游戏openId');
       controller.sendContentToGameChatBox(text, loginInfo.user?.nickname ?? '', openId);
     }
 

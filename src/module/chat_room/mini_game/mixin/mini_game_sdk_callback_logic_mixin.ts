@@ -179,8 +179,7 @@ export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
         type: FollowStatusBean,
         onSuccess: (r) => {
           followed = r?.hasFollowed ?? false;
-          // The engine asks for every player it shows; the answer is for the engine, not a message for the user.
-          LogUtils.d(TAG, `isFollowed uid:${uid} ,hasFollowed:${followed}`);
+          VorixToastUtils.show(`是${followed}`);
         },
       });
       return followed;

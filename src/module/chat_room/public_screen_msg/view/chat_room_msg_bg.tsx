@@ -29,6 +29,7 @@ export function ChatRoomMsgBg({
       className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''} ${onLongPress ? press.className : ''}`}
       style={{ maxWidth, ...(padding !== undefined ? { padding } : {}), ...decoration }}
       onClick={onClick}
+      data-testid="msg-line"
       {...(onLongPress ? press.bind : {})}
     >
       {children}

@@ -238,13 +238,39 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
   const iconCount = parts.length;
   parts.push(<span key="sp" className={iconCount > 0 ? styles.spacer : styles.wideSpacer} onClick={tap} />);
   widths.push(iconCount > 0 ? 3 : 6);
-  parts.push(<span key="bl" className={styles.blank} aria-hidden />);
+  parts.push(blankWidgetSpan({ key: 'bl' }));
   widths.push(0.1);
   if (o.oneLineMaxWidth && o.oneLineMaxWidth > 0) {
     const total = accumulateLineWidth(widths, o.beforeTotalWidth ?? 0, o.oneLineMaxWidth);
     o.totalWidthCallBack?.(total);
   }
   return parts;
+}
+
+/**
+ * The blank that sets a line's height: 0.1 wide, 20 high with its paddings, so a line of text stands as high as
+ * a line with icons (20 + 3 + 3). Placed on a line, it sets the height of the line it falls on.
+ */
+export function blankWidgetSpan({
+  alignment = 'middle',
+  paddingTop = 3,
+  paddingBottom = 3,
+  key = 'blank',
+}: {
+  alignment?: 'middle' | 'top';
+  paddingTop?: number;
+  paddingBottom?: number;
+  key?: string;
+} = {}): ReactNode {
+  return (
+    <span
+      key={key}
+      className={styles.blank}
+      style={{ verticalAlign: alignment, paddingTop, paddingBottom }}
+      data-testid="line-blank"
+      aria-hidden
+    />
+  );
 }
 
 /** The newcomer label before a name: gold for a captain viewer's own marks, else mint. */

@@ -137,7 +137,7 @@ export function ChatRoomFleetListGuildButtonView(): ReactNode {
 /** The master room's fleet column at the top right of the public screen. */
 export function ChatRoomFleetSideButtons(): ReactNode {
   return (
-    <div className={styles.sideColumn} data-testid="fleet-side-buttons">
+    <div className={styles.sideColumn} style={{ top: 0 }} data-testid="fleet-side-buttons">
       <ChatRoomFleetListGuildButtonView />
       <ChatRoomFleetStartButtonView />
       <ChatRoomFleetOperateButtonView />

@@ -16,7 +16,7 @@ import { isOperateVisible, operateLook } from './chat_room_fleet_buttons';
 import { onTapSelectGame } from './chat_room_fleet_game_buttons';
 import { ChatRoomTeamsInfoView, emptySeatCount } from './chat_room_teams_info_view';
 import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
-import { SubRoomGameEntrance } from './room_fleet_layers';
+import { SubRoomFleetButtons, SubRoomGameEntrance } from './room_fleet_layers';
 import { UIUtils } from '@/common/util/ui_utils';
 
 let http: FakeHttp;
@@ -196,6 +196,23 @@ describe("the fleet room's start-or-end button", () => {
     const place = screen.getByTestId('sub-room-game-entrance');
     expect([place.style.right, place.style.bottom]).toEqual(['0px', `${34 + above}px`]);
   });
+
+  it.each([
+    ['a fleet room', 3],
+    ['a fleet room with a mini game', 2],
+  ])(
+    "in %s the captain's invite column ends 319 above the bottom bar (its right edge is measured in the page)",
+    (_n, modelType) => {
+      vi.spyOn(UIUtils, 'bottomBarHeight', 'get').mockReturnValue(34);
+      enterRoomAs('42', { roomId: '7001', attribute: 2, modelType });
+      render(
+        <RoomViewModelProviders providers={[ChatRoomTeamsDetailViewModel]}>
+          <SubRoomFleetButtons />
+        </RoomViewModelProviders>,
+      );
+      expect(screen.getByTestId('sub-room-fleet-buttons').style.bottom).toBe(`${34 + 319}px`);
+    },
+  );
 });
 
 describe('the recommended fleets entrance', () => {

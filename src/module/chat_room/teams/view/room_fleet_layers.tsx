@@ -42,10 +42,14 @@ export function MainRoomFleetOverlay(): ReactNode {
   );
 }
 
-/** The fleet room's right-edge column: the captain's invite above the operate pill. */
+/** The fleet room's right-edge column, the captain's invite above the operate pill, high over the bottom bar. */
 export function SubRoomFleetButtons(): ReactNode {
   return (
-    <div className={styles.sideColumn} data-testid="sub-room-fleet-buttons">
+    <div
+      className={styles.sideColumn}
+      style={{ bottom: UIUtils.bottomBarHeight + 319 }}
+      data-testid="sub-room-fleet-buttons"
+    >
       {getInviteBossBtn()}
       <ChatRoomFleetOperateButtonView />
     </div>

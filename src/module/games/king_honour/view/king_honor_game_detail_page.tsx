@@ -29,29 +29,52 @@ import {
 import { KingHonorGameDetailTopWidget } from './king_honor_game_detail_top_widget';
 import styles from './king_honor_game_detail_page.module.css';
 
-type AlphaChannel = Emitter<number> & { current: number };
+/** What the fading bar draws: its opacity, and whether it still leaves taps to the header under it. */
+export interface FadingBarState {
+  alpha: number;
+  passThrough: boolean;
+}
+
+type FadingBarChannel = Emitter<FadingBarState> & { current: FadingBarState };
+
+/** Below this offset (design px) the header's own back and share lie under the bar and answer its taps. */
+const PASS_THROUGH_BELOW = 24;
+/** Past this offset the header's dark area is gone and the bar's own back and share act again. */
+const TAPS_ACT_ABOVE = 217.5;
 
 /**
- * The white bar that fades in over the dark header. While fully transparent it takes no taps, so the header's
- * own back and share below it answer; once visible its own controls act at any offset.
+ * Whether the bar's back and share act at a scroll offset (design px, without the status bar). In between the
+ * bar takes the tap and does nothing, so a half-scrolled header is not left by a tap meant for the list.
+ */
+export function fadingBarTapsAct(offset: number): boolean {
+  return offset < PASS_THROUGH_BELOW || offset > TAPS_ACT_ABOVE;
+}
+
+/**
+ * The white bar that fades in over the dark header. It takes taps over the header even while transparent, its
+ * back and share acting only at the offsets where they may; at the very top it lets them through to the
+ * header's own back and share, which do the same.
  */
 export function KingHonorFadingAppBar({
-  alpha,
+  channel,
+  offset,
   title,
   onShare,
   statusBar,
 }: {
   statusBar: number;
-  alpha: AlphaChannel;
+  channel: FadingBarChannel;
+  offset: () => number;
   title: string;
   onShare: (() => void) | null;
 }): ReactNode {
-  const [value, setValue] = useState(alpha.current);
-  useEffect(() => alpha.listen(setValue), [alpha]);
+  const [state, setState] = useState(channel.current);
+  useEffect(() => channel.listen(setState), [channel]);
+  const value = state.alpha;
   return (
     <div
       className={styles.fadingBar}
-      style={{ opacity: value, pointerEvents: value === 0 ? 'none' : 'auto', paddingTop: statusBar }}
+      style={{ opacity: value, pointerEvents: state.passThrough ? 'none' : 'auto', paddingTop: statusBar }}
       aria-hidden={value === 0}
       data-testid="king-honor-fading-bar"
     >
@@ -59,7 +82,9 @@ export function KingHonorFadingAppBar({
         type="button"
         className={styles.barBtn}
         aria-label="返回"
-        onClick={() => NavigatorUtils.pop(null)}
+        onClick={() => {
+          if (fadingBarTapsAct(offset())) NavigatorUtils.pop(null);
+        }}
       >
         <img src={GameDetailsImages.ic_back_dark} alt="" />
       </button>
@@ -67,7 +92,14 @@ export function KingHonorFadingAppBar({
         {title}
       </div>
       {onShare ? (
-        <button type="button" className={styles.barBtn} aria-label="分享" onClick={onShare}>
+        <button
+          type="button"
+          className={styles.barBtn}
+          aria-label="分享"
+          onClick={() => {
+            if (fadingBarTapsAct(offset())) onShare();
+          }}
+        >
           <img src={GameDetailsImages.ic_share_dark} alt="" />
         </button>
       ) : (
@@ -87,24 +119,26 @@ export function useFadingBar(
 ) {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = useDesignScale();
-  const [alpha] = useState(() => {
-    const c = new Emitter<number>() as AlphaChannel;
-    c.current = 0;
+  const [channel] = useState(() => {
+    const c = new Emitter<FadingBarState>() as FadingBarChannel;
+    c.current = { alpha: 0, passThrough: true };
     return c;
   });
+  const offset = () => (scroller.current?.scrollTop ?? 0) / scale;
   const calculateAppBarAlpha = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = alphaAt(el.scrollTop / scale);
+    if (!scroller.current) return;
+    const at = offset();
+    const next = alphaAt(at);
     const style = statusBarController.getStyle();
     if (next > 0 && style === 'light') statusBarController.setColor('dark');
     else if (next === 0 && style === 'dark') statusBarController.setColor('light');
-    if (next !== alpha.current) {
-      alpha.current = next;
-      alpha.emit(next);
+    const passThrough = at < PASS_THROUGH_BELOW;
+    if (next !== channel.current.alpha || passThrough !== channel.current.passThrough) {
+      channel.current = { alpha: next, passThrough };
+      channel.emit(channel.current);
     }
   };
-  return { scroller, alpha, calculateAppBarAlpha };
+  return { scroller, channel, offset, calculateAppBarAlpha };
 }
 
 function BottomButton({ vm }: { vm: KingHonorGameDetailViewModel }): ReactNode {
@@ -132,14 +166,19 @@ function Content({
   statusBarController: SystemUIOverlayStatusController;
 }): ReactNode {
   const statusBar = UIUtils.statusBarHeight;
-  const { scroller, alpha, calculateAppBarAlpha } = useFadingBar(statusBarController, (offset) =>
-    appBarAlpha(offset, statusBar),
+  const { scroller, channel, offset, calculateAppBarAlpha } = useFadingBar(statusBarController, (at) =>
+    appBarAlpha(at, statusBar),
   );
 
   const b = vm.detailInfo!;
   return (
     <div className={styles.content}>
-      <div ref={scroller} className={styles.scroller} onScroll={calculateAppBarAlpha}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={calculateAppBarAlpha}
+        data-testid="king-honor-detail-scroller"
+      >
         <PullToRefresh
           onRefresh={async () => vm.refreshDetailInfo()}
           threshold={50}
@@ -172,7 +211,8 @@ function Content({
         </PullToRefresh>
       </div>
       <KingHonorFadingAppBar
-        alpha={alpha}
+        channel={channel}
+        offset={offset}
         statusBar={statusBar}
         title={vm.eventGameName}
         onShare={vm.isMatchingGame ? null : () => void vm.showShareDialog(true)}

@@ -126,11 +126,12 @@ describe('the recommended area', () => {
 });
 
 describe('the first load', () => {
-  it('runs once however often the tab rebuilds; a network failure offers 重新加载, which loads again', async () => {
+  it('runs once however often the tab rebuilds; after a network failure 重新加载 shows the body, whose list loads again', async () => {
     const vm = gamesViewModel();
     let fail = true;
     const refresh = vi.spyOn(vm, 'onRefreshPage').mockImplementation(async () => {
       vm.isNetError = fail;
+      vm.notifyListeners();
     });
     vi.spyOn(vm, 'requestTurntable').mockResolvedValue();
     const { rerender } = render(<PeaseGamesTabView />);
@@ -142,8 +143,16 @@ describe('the first load', () => {
     fail = false;
     fireEvent.click(screen.getByText('重新加载'));
     await flush();
+    // The body, with nothing loaded: the recommended list's own failure view; no request yet.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('peace-body')).toBeTruthy();
+    expect(screen.getByText('请检查网络连接后，点击重新加载')).toBeTruthy();
+    resetThrottleForTest();
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('请检查网络连接后，点击重新加载')).toBeNull();
+    expect(screen.getByText('赛事筹备中，敬请期待')).toBeTruthy();
   });
 });
 

@@ -295,9 +295,10 @@ export function PeaseGamesTabView({ shown = true }: { shown?: boolean }): ReactN
     if (loaded && ranLoad && !failed) setRanLoad(false);
   }, [loaded, ranLoad, failed]);
   if (!loaded) return <GamesPageShimmerWidget />;
-  // A first load this tab ran and that failed shows its failure; "重新加载" runs the first load again.
-  if (ranLoad && vm.isNetError) return <FailView isNetworkError onReload={() => void vm.reloadFirst()} />;
-  if (ranLoad && vm.isServerFail)
-    return <FailView isNetworkError={false} onReload={() => void vm.reloadFirst()} />;
+  // A first load this tab ran and that failed shows its failure; "重新加载" goes on to the body, whose list
+  // offers its own reload and pull-to-refresh.
+  const toBody = () => setRanLoad(false);
+  if (ranLoad && vm.isNetError) return <FailView isNetworkError onReload={toBody} />;
+  if (ranLoad && vm.isServerFail) return <FailView isNetworkError={false} onReload={toBody} />;
   return <Body vm={vm} shown={shown} />;
 }

@@ -124,13 +124,6 @@ export class GamesViewModel extends BaseCommonViewModel {
     return this._firstLoad !== null;
   }
 
-  /** Runs the first load again, as after a failed one: the tab shows its shimmer, then the data or the failure. */
-  reloadFirst(): Promise<void> {
-    this.isLoaded = false;
-    this.notifyListeners();
-    return this.onLoading();
-  }
-
   async onRefreshPage(): Promise<void> {
     this.isServerFail = false;
     await Promise.all([

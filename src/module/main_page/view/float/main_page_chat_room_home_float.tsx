@@ -75,20 +75,23 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
       }}
       onPointerMove={onPointerMove}
     >
-      <div className={styles.column}>
-        <ImageTapWidget className={styles.close} onTap={close} label="关闭活动">
-          <img src={MainPageImages.home_icon_guangao_x} alt="" width={24} height={24} />
-        </ImageTapWidget>
-        <ImageTapWidget
-          className={styles.pic}
-          onTap={() => {
-            if (!dragged.current) void clickBox();
-          }}
-          label="活动入口"
-        >
+      {/* The whole box opens the activity, the transparent strip beside the cross included; the cross only closes. */}
+      <ImageTapWidget
+        className={styles.column}
+        onTap={() => {
+          if (!dragged.current) void clickBox();
+        }}
+        label="活动入口"
+      >
+        <div className={styles.closeSlot} onClick={(e) => e.stopPropagation()}>
+          <ImageTapWidget className={styles.close} onTap={close} label="关闭活动">
+            <img src={MainPageImages.home_icon_guangao_x} alt="" width={24} height={24} />
+          </ImageTapWidget>
+        </div>
+        <div className={styles.pic}>
           <CachedRecNetworkImageWidget url={bean?.activityPic ?? ''} width={118} height={130} fit="contain" />
-        </ImageTapWidget>
-      </div>
+        </div>
+      </ImageTapWidget>
     </div>
   );
 }

@@ -55,11 +55,23 @@ export function MainPageGameHomeFloat(): ReactNode {
 function RewardItem({ item }: { item: NewUserRewardDialogItemBean }): ReactNode {
   return (
     <div className={`${styles.rewardRow} ${item.isAcquired ? styles.acquired : ''}`} data-testid="reward-row">
-      {item.isAcquired && <span className={styles.stamp}>已获得</span>}
-      <span className={styles.yuan}>¥</span>
-      <span className={styles.rewardMoney}>{item.rewardMoney}</span>
-      <span className={styles.rewardTitle}>{item.rewardTitle}</span>
-      <span className={styles.rewardDesc}>{item.rewardDesc}</span>
+      {item.isAcquired && (
+        <span className={styles.stamp} data-part="stamp">
+          <span>已获得</span>
+        </span>
+      )}
+      <span className={styles.yuan} data-part="yuan">
+        ¥
+      </span>
+      <span className={styles.rewardMoney} data-part="money">
+        {item.rewardMoney}
+      </span>
+      <span className={styles.rewardTitle} data-part="title">
+        {item.rewardTitle}
+      </span>
+      <span className={styles.rewardDesc} data-part="desc">
+        {item.rewardDesc}
+      </span>
     </div>
   );
 }
@@ -69,16 +81,25 @@ export function MainPageGameHomeNewUserRewardDialog({ onClose }: { onClose: () =
   const vm = useOwnViewModel(() => new MainPageGameHomeDialogViewModel());
   return (
     <div className={styles.sheet} role="dialog" aria-label="新人福利" data-testid="new-user-reward-dialog">
-      <ImageTapWidget className={styles.sheetClose} onTap={onClose} label="关闭">
-        <span aria-hidden>×</span>
+      <ImageTapWidget
+        className={styles.sheetClose}
+        onTap={onClose}
+        label="关闭"
+        data-testid="reward-sheet-close"
+      >
+        <svg viewBox="0 0 13 13" aria-hidden>
+          <path d="M1 1l11 11M12 1 1 12" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
       </ImageTapWidget>
-      <div className={styles.sheetTitle}>新人专享福利</div>
-      <div className={styles.tips}>{vm.getCountDownStrTips()}</div>
+      <div className={styles.tips} data-testid="reward-sheet-tips">
+        {vm.getCountDownStrTips()}
+      </div>
       <RewardItem item={vm.getItemData(0)} />
       <RewardItem item={vm.getItemData(1)} />
       <div className={styles.buttons}>
         <ImageTapWidget
           className={`${styles.gameBtn} ${styles.peace}`}
+          data-testid="reward-game-button"
           onTap={() => {
             void vm.goToRecentPeaceEliteGameDetail();
             onClose();
@@ -89,6 +110,7 @@ export function MainPageGameHomeNewUserRewardDialog({ onClose }: { onClose: () =
         </ImageTapWidget>
         <ImageTapWidget
           className={`${styles.gameBtn} ${styles.king}`}
+          data-testid="reward-game-button"
           onTap={() => {
             void vm.goToRecentKingHonorGameDetail();
             onClose();

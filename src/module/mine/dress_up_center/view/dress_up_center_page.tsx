@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import {
   DRESS_UP_TABS,
   kindName,
@@ -13,19 +14,30 @@ import { DressUpListShell } from './dress_up_list_shell';
 import { playMountPreview, showBrowseDialog, DressUpPageFrame } from './dress_up_views';
 import styles from './dress_up.module.css';
 
+/** Width to height of a centre cell by kind: nameplates are low, mounts (two to a row) are squarer. */
+export function dressUpCentreCellRatio(goodType: number): number {
+  if (goodType === NAMEPLATE_KIND) return 0.9067;
+  if (goodType === MOUNT_KIND) return 0.715;
+  return 0.7488;
+}
+
 function CenterItem({
   item,
   index,
   avatarUrl,
+  ratio,
 }: {
   item: DressUpCenterBean;
   index: number;
   avatarUrl: string;
+  /** The tab's cell proportions. */
+  ratio: number;
 }): ReactNode {
   const plate = item.goodType === NAMEPLATE_KIND;
   return (
     <div
       className={`${styles.card} ${plate ? styles.cardPlate : ''}`}
+      style={{ aspectRatio: ratio }}
       data-testid="dressup-item"
       onClick={() => {
         if (plate) return;
@@ -35,7 +47,15 @@ function CenterItem({
         showBrowseDialog(item, avatarUrl);
       }}
     >
-      <img className={plate ? styles.plateImg : styles.itemImg} src={item.imgUrl} alt="" />
+      <div className={plate ? styles.plateImg : styles.itemImg} data-testid="dressup-item-picture">
+        <CachedRecNetworkImageWidget
+          url={item.imgUrl}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeHolder="placeHolder_new"
+        />
+      </div>
       <div className={styles.itemName}>{item.name}</div>
       {item.iconUrl ? <img className={styles.badge} src={item.iconUrl} alt="" /> : null}
       {index === 0 && !plate ? (
@@ -59,7 +79,13 @@ function DressUpCenterList({ type }: { type: number }): ReactNode {
     <DressUpListShell vm={vm} awaitRefresh>
       <div className={styles.grid3}>
         {(vm.endpoint.list ?? []).map((item, i) => (
-          <CenterItem key={item.id} item={item} index={i} avatarUrl={vm.myAvatarUrl} />
+          <CenterItem
+            key={item.id}
+            item={item}
+            index={i}
+            avatarUrl={vm.myAvatarUrl}
+            ratio={dressUpCentreCellRatio(type)}
+          />
         ))}
       </div>
     </DressUpListShell>
@@ -78,6 +104,7 @@ function DressUpCenterMountList(): ReactNode {
           <div
             key={item.id}
             className={styles.mountCard}
+            style={{ aspectRatio: dressUpCentreCellRatio(MOUNT_KIND) }}
             data-testid="dressup-item"
             onClick={() => {
               void StatisticModel.instance.onClickEvent('dressup_mount_click', {

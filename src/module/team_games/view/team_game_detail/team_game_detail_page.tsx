@@ -64,8 +64,8 @@ function TeamGameDetailWidget({
 }) {
   useViewModel(vm);
   const statusBar = UIUtils.statusBarHeight;
-  const { scroller, alpha, calculateAppBarAlpha } = useFadingBar(statusBarController, (offset) =>
-    teamAppBarAlpha(offset, statusBar),
+  const { scroller, channel, offset, calculateAppBarAlpha } = useFadingBar(statusBarController, (at) =>
+    teamAppBarAlpha(at, statusBar),
   );
 
   useEffect(() => {
@@ -90,7 +90,12 @@ function TeamGameDetailWidget({
   };
   return (
     <div className={styles.content}>
-      <div ref={scroller} className={styles.scroller} onScroll={calculateAppBarAlpha}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={calculateAppBarAlpha}
+        data-testid="team-game-detail-scroller"
+      >
         <PullToRefresh
           onRefresh={() => vm.onRefresh()}
           threshold={50}
@@ -115,7 +120,13 @@ function TeamGameDetailWidget({
           <TeamGameDetailRule vm={vm} />
         </PullToRefresh>
       </div>
-      <KingHonorFadingAppBar alpha={alpha} statusBar={statusBar} title={b?.name ?? '_'} onShare={share} />
+      <KingHonorFadingAppBar
+        channel={channel}
+        offset={offset}
+        statusBar={statusBar}
+        title={b?.name ?? '_'}
+        onShare={share}
+      />
     </div>
   );
 }

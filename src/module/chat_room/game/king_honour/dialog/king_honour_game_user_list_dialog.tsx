@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
@@ -133,7 +134,11 @@ export function KingHonourGameUserListItem({
   return (
     <div className={styles.item} data-testid="king-user-row">
       <ImageTapWidget className={styles.avatarBox} onTap={openCard} label={`${u.nickname}的头像`}>
-        <img className={styles.avatar} src={u.avatarUrl || RoomGameImages.default_avatar} alt="" />
+        <CachedCirNetworkImageWidget
+          size={48}
+          url={u.avatarUrl}
+          placeHolder={RoomGameImages.default_avatar}
+        />
         {badge ? <img className={styles.badge} src={badge} alt={u.myself ? '自己' : '好友'} /> : null}
       </ImageTapWidget>
       <div className={styles.middle}>
@@ -214,7 +219,7 @@ export function KingHonourGameUserListDialog({
     );
   const tabs = [`申请中(${counts.applyingNum})`, `已报名(${counts.appliedNum})`];
   return (
-    <div className={styles.listPanel} style={{ width: 375 }} role="dialog" aria-label="队友申请">
+    <div className={styles.listPanel} role="dialog" aria-label="队友申请">
       <div className={styles.listHeader}>
         <div className={styles.tabBar} role="tablist">
           {tabs.map((t, i) => (
@@ -229,8 +234,8 @@ export function KingHonourGameUserListDialog({
             </div>
           ))}
         </div>
-        <ImageTapWidget className={styles.close} label="关闭" onTap={() => void dialogService.dismiss()}>
-          ✕
+        <ImageTapWidget className={styles.listClose} label="关闭" onTap={() => void dialogService.dismiss()}>
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
@@ -267,18 +272,18 @@ export function KingHonourGameTeammateListDialog({
 }): ReactNode {
   const [appliedNum, setAppliedNum] = useState(0);
   return (
-    <div className={styles.listPanel} style={{ width: 375 }} role="dialog" aria-label="已报名队友">
+    <div className={styles.listPanel} role="dialog" aria-label="已报名队友">
       <div className={styles.listHeader}>
         <div className={styles.headerTitle}>已报名队友({appliedNum})</div>
         <ImageTapWidget
-          className={styles.close}
+          className={styles.listClose}
           label="关闭"
           onTap={() => void dialogService.dismiss(TEAMMATE_TAG)}
         >
-          ✕
+          <img src={RoomGameImages.ic_close_full_black} alt="" />
         </ImageTapWidget>
       </div>
-      <div className={styles.listBody}>
+      <div className={`${styles.listBody} ${styles.listBodyFlush}`}>
         <KingHonourGameUserListView
           type={2}
           onCountCallback={({ appliedNum: n }) => setAppliedNum(n ?? 0)}

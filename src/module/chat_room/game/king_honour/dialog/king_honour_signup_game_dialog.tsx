@@ -14,12 +14,12 @@ import { AssociateAccountType } from '@/module/associate_account/const/associate
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { RoomGameImages } from '../../assets';
 import type { KingGameSignUpInfoBean } from '../bean/king_honour_beans';
 import { formatCountDown } from '../util/king_count_down';
 import { KingHonourSignupGameViewModel } from '../view_model/king_honour_signup_game_view_model';
 import { kingHonourSignUpDialogs } from './king_honour_sign_up_dialog_port_impl';
 import { kingRoom } from '../view_model/king_room';
-import { RoomGameImages } from '../../assets';
 import styles from './king_honour_dialog.module.css';
 
 export const KING_HONOUR_SIGNUP_DIALOG_TAG = 'KingHonourSignupGameDialog';
@@ -74,7 +74,7 @@ export function KingHonourSignupGameDialog(): ReactNode {
             <div className={styles.panelBg} />
             <div className={styles.title}>报名比赛</div>
             <ImageTapWidget className={styles.close} label="关闭" onTap={() => void dialogService.dismiss()}>
-              ✕
+              <img src={RoomGameImages.icon_black_close} alt="" />
             </ImageTapWidget>
             <div className={styles.tabs} role="tablist">
               {vm.tabList.map((t, i) => {
@@ -187,7 +187,7 @@ export function KingHonourSignupInfoWidget({
           <span className={styles.rowText}>{vm.showNickName}</span>
         )}
       </div>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="king-signup-divider" />
       <div className={styles.tipRow}>
         <span className={styles.tipIcon}>!</span>
         报名昵称与游戏昵称必须一致，否则不予发放参赛奖励

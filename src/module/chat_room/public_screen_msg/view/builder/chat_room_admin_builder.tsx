@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { displayName, displayText } from '@/common/util/display_text';
 import type { ChatRoomAdminStatusInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
-import { onTextSpanTap, screenLinesTap, type ChatUser } from '../chat_room_msg_spans';
+import { blankWidgetSpan, onTextSpanTap, screenLinesTap, type ChatUser } from '../chat_room_msg_spans';
 import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
@@ -15,6 +15,7 @@ export function chatRoomAdminBuilder(
   const user = { userId: info.userId, nickname: info.nickname, avatarUrl: info.avatarUrl };
   return (
     <ChatRoomMsgBg>
+      {blankWidgetSpan()}
       {info.isSetAdmin ? (
         <span
           className={styles.gold}

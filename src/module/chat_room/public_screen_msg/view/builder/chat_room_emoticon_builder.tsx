@@ -16,7 +16,7 @@ import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import { senderSpans, type NicknameWidthLog } from './chat_room_message_builder';
 import styles from '../chat_room_msg_bg.module.css';
-import type { ChatUser } from '../chat_room_msg_spans';
+import { blankWidgetSpan, type ChatUser } from '../chat_room_msg_spans';
 import type {
   PublicScreenLineContext,
   PublicScreenLineViewModel,
@@ -128,7 +128,7 @@ function EmoticonLine({
             // A sticker line never has a bubble and wraps in the whole line.
             ChatRoomMsgUtils.msgListContentMaxWidth,
           )}
-          <span className={styles.blank} />
+          {blankWidgetSpan({ paddingTop: 0, paddingBottom: 4 })}
         </div>
         <img
           src={info.message}

@@ -17,6 +17,7 @@ import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import {
   accumulateLineWidth,
+  blankWidgetSpan,
   buildNewUserTagWidget,
   buildPendantWidget,
   getChatRoomIconSpanList,
@@ -615,6 +616,7 @@ export function chatRoomRankListBuilder(
       <ChatRoomMsgBg>
         <div className={styles.line}>
           <span className={styles.gold}>{b.briefMessage ?? ''}</span>
+          {blankWidgetSpan()}
         </div>
       </ChatRoomMsgBg>
     );
@@ -647,6 +649,7 @@ export function chatRoomRankListBuilder(
           {b.nickname ?? ''}
         </span>
         <span className={styles.gold}>{`  ${b.suffixMessage ?? ''}`}</span>
+        {blankWidgetSpan({ key: 'end' })}
       </div>
     </ChatRoomMsgBg>
   );
@@ -657,6 +660,7 @@ export function chatRoomGiftCounterBuilder(info: ChatRoomGiftCounterStatusInfo):
   return (
     <ChatRoomMsgBg>
       <div className={styles.line}>
+        {blankWidgetSpan()}
         <span className={styles.dim}>{info.bean.status === 1 ? '礼物计数器已开启' : '礼物计数器已关闭'}</span>
       </div>
     </ChatRoomMsgBg>

@@ -16,6 +16,7 @@ import type {
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import {
   bubbleBorderWithEffect,
+  blankWidgetSpan,
   bubbleContentEdges,
   buildNewUserTagWidget,
   buildPendantWidget,
@@ -188,6 +189,7 @@ export function chatRoomMessageBuilder(
       <span className={styles.message} data-testid="msg-text">
         {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>
+      {blankWidgetSpan({ paddingTop: 0, paddingBottom: 4 })}
     </>,
     () => void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(info.message)),
   );

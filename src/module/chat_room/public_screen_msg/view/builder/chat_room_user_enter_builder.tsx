@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { displayText } from '@/common/util/display_text';
 import type { ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
 import styles from '../chat_room_msg_bg.module.css';
-import type { ChatUser } from '../chat_room_msg_spans';
+import { blankWidgetSpan, type ChatUser } from '../chat_room_msg_spans';
 import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import {
   ENTER_LINE_WIDTH_LOG,
@@ -30,6 +30,7 @@ export function chatRoomUserEnterBuilder(
         userLineTextWidth(bubble),
       )}
       <span className={styles.dim}>{`${info.pendant ? ' ' : '  '}${displayText(info.message)}`}</span>
+      {blankWidgetSpan({ alignment: 'top', paddingTop: 0, paddingBottom: 2 })}
     </>,
   );
 }

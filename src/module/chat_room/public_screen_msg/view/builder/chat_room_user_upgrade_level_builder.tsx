@@ -3,7 +3,7 @@ import { displayName, displayText } from '@/common/util/display_text';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import type { ChatRoomUserUpgradeLevelInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
-import { onTextSpanTap, screenLinesTap, type ChatUser } from '../chat_room_msg_spans';
+import { blankWidgetSpan, onTextSpanTap, screenLinesTap, type ChatUser } from '../chat_room_msg_spans';
 import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
@@ -40,7 +40,7 @@ export function chatRoomUserUpgradeLevelBuilder(
   if (small) {
     return (
       <ChatRoomMsgBg>
-        <span className={styles.blank} />
+        {blankWidgetSpan()}
         <span className={styles.mint}>{displayText(small.upLevelMsg)}</span>
       </ChatRoomMsgBg>
     );

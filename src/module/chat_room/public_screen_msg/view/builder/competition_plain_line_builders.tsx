@@ -6,12 +6,14 @@ import type {
   TeamGameStatusMsgInfo,
 } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
+import { blankWidgetSpan } from '../chat_room_msg_spans';
 import styles from './competition_lines.module.css';
 
 /** A state of the room's Honor of Kings match. */
 export function chatRoomKingGameUpdateInfoBuilder(info: ChatRoomKingGameUpdateInfo): ReactNode {
   return (
     <ChatRoomMsgBg>
+      {blankWidgetSpan()}
       <span className={styles.dim}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>
   );
@@ -21,6 +23,7 @@ export function chatRoomKingGameUpdateInfoBuilder(info: ChatRoomKingGameUpdateIn
 export function chatRoomSortMicSeatSwitchBuilder(info: SortMicSeatSwitchMsgInfo): ReactNode {
   return (
     <ChatRoomMsgBg>
+      {blankWidgetSpan()}
       <span className={styles.sortSwitch}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>
   );
