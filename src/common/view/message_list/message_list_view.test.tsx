@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_CURVES } from '../page_swiper/page_curves';
 import { SimpleAutoScrollController } from '../scroll_to_index/auto_scroll_controller';
 import { MessageListView, type ScrollNotification } from './message_list_view';
 
@@ -145,6 +146,8 @@ describe('MessageListView', () => {
     afterEach(() => vi.unstubAllGlobals());
     /** What the page lays out: spacers as the list sizes them, each mounted row at `rowHeight`. */
     let rowHeight = ROW;
+    /** The list's own height as the page lays it out (the keyboard may take some of it). */
+    let listHeight = VIEWPORT;
     const contentHeight = (el: Element) =>
       [...el.querySelectorAll('[data-spacer]')].reduce(
         (sum, c) => sum + parseFloat((c as HTMLElement).style.height || '0'),
@@ -170,7 +173,7 @@ describe('MessageListView', () => {
       static report() {
         for (const o of FakeResizeObserver.all) {
           const entries = [...o.watched].map((target) => {
-            const h = target.hasAttribute('data-testid') ? VIEWPORT : rowHeight;
+            const h = target.hasAttribute('data-testid') ? listHeight : rowHeight;
             return { target, contentRect: { height: h }, borderBoxSize: [{ blockSize: h }] };
           });
           if (entries.length) o.callback(entries as unknown as ResizeObserverEntry[], o as never);
@@ -187,6 +190,7 @@ describe('MessageListView', () => {
       FakeResizeObserver.all = [];
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);
       rowHeight = ROW;
+      listHeight = VIEWPORT;
       const offsets = new WeakMap<Element, number>();
       vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
         return offsets.get(this) ?? 0;
@@ -195,7 +199,7 @@ describe('MessageListView', () => {
         this: HTMLElement,
         y: number,
       ) {
-        offsets.set(this, Math.max(0, Math.min(y, contentHeight(this) - VIEWPORT)));
+        offsets.set(this, Math.max(0, Math.min(y, contentHeight(this) - listHeight)));
       });
     });
 
@@ -335,20 +339,156 @@ describe('MessageListView', () => {
       }
     });
 
-    it('takes a jump to the end while it follows the end as done: the next layout takes it there', async () => {
-      const rows = messages(100);
-      const { controller, el, rerender } = list(rows);
-      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
-      rows.push(...messages(2, 100));
-      act(() => rerender(rows));
-      writes.mockClear();
-      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
-      expect(writes).not.toHaveBeenCalled();
-      layOut();
-      expect(el.scrollTop).toBe(102 * ROW - VIEWPORT);
-      // Anywhere else it jumps at once.
-      await act(() => controller.scrollToIndex(50, { preferPosition: 'begin' }));
+    it('jumps at once to a row that is not mounted, however long the move may take', async () => {
+      const { controller, el } = list(messages(100));
+      await act(() => controller.scrollToIndex(50, { preferPosition: 'begin', duration: 250 }));
       expect(el.scrollTop).toBe(50 * ROW);
+    });
+
+    describe('gliding to a new last line', () => {
+      /** The frames are drawn when the test says, at the time the test says. */
+      let now = 0;
+      let frames = new Map<number, FrameRequestCallback>();
+      let nextId = 1;
+      beforeEach(() => {
+        now = 0;
+        frames = new Map();
+        vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+          frames.set(nextId, cb);
+          return nextId++;
+        });
+        vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+        vi.spyOn(performance, 'now').mockImplementation(() => now);
+      });
+      /** One frame `ms` after the last: its frame callbacks, then (as the page would) its layout. */
+      const frame = async (ms = 16) => {
+        // What was started in the task before (a frame asked for after an await) is asked for by now.
+        await act(async () => {});
+        now += ms;
+        const due = [...frames.values()];
+        frames.clear();
+        act(() => due.forEach((cb) => cb(now)));
+        layOut();
+        await act(async () => {});
+      };
+
+      /** A list of 100 rows at its end, given 3 new rows and asked to follow them over 250 ms. */
+      async function followingThreeNewRows() {
+        const notes: ScrollNotification[] = [];
+        const rows = messages(100);
+        const view = list(rows, { notes });
+        let ended = false;
+        void view.controller.scrollToIndex(99, { preferPosition: 'end' }).then(() => (ended = true));
+        await frame();
+        expect(ended).toBe(true);
+        rows.push(...messages(3, 100));
+        act(() => view.rerender(rows));
+        ended = false;
+        const started = now;
+        void view.controller
+          .scrollToIndex(rows.length - 1, { preferPosition: 'end', duration: 250 })
+          .then(() => (ended = true));
+        layOut();
+        return { ...view, rows, notes, started, ended: () => ended };
+      }
+      const oldEnd = 100 * ROW - VIEWPORT;
+
+      it('moves along the ease curve for 250 ms and ends on the end, which it then follows', async () => {
+        const { controller, el, rows, rerender, started, ended } = await followingThreeNewRows();
+        const end = 103 * ROW - VIEWPORT;
+        expect(el.scrollTop).toBe(oldEnd);
+        const seen: number[] = [];
+        while (now - started < 240) {
+          await frame(10);
+          const t = (now - started) / 250;
+          expect(el.scrollTop).toBeCloseTo(oldEnd + (end - oldEnd) * PAGE_CURVES.ease(t), 6);
+          seen.push(el.scrollTop);
+          expect(controller.isAutoScrolling).toBe(true);
+        }
+        expect(seen.every((y, i) => i === 0 || y > seen[i - 1])).toBe(true);
+        expect(seen.at(-1)).toBeLessThan(end);
+        await frame(10);
+        expect(el.scrollTop).toBe(end);
+        // Drawn once more, the move is over.
+        await frame();
+        expect([ended(), controller.isAutoScrolling]).toEqual([true, false]);
+        // It stays at the end as rows come, as it did before the glide.
+        rows.push(...messages(2, 103));
+        act(() => rerender(rows));
+        layOut();
+        expect(el.scrollTop).toBe(105 * ROW - VIEWPORT);
+      });
+
+      it('takes in rows and a smaller viewport that come while it glides, and still ends on time', async () => {
+        const { el, rows, rerender, started, notes } = await followingThreeNewRows();
+        await frame(100);
+        const midway = el.scrollTop;
+        // The owner is told the list is at its end while it glides there: no new-line button meanwhile.
+        fireEvent.scroll(el);
+        expect(notes.at(-1)).toEqual({
+          offset: midway,
+          maxScrollExtent: midway,
+          viewportDimension: VIEWPORT,
+        });
+        rows.push(...messages(4, 103));
+        act(() => rerender(rows));
+        // A frame whose layout is still to come: writing the offset now would lay the page out at once.
+        writes.mockClear();
+        now += 16;
+        const due = [...frames.values()];
+        frames.clear();
+        act(() => due.forEach((cb) => cb(now)));
+        expect(writes).not.toHaveBeenCalled();
+        layOut();
+        expect(el.scrollTop).toBeGreaterThan(midway);
+        // The keyboard takes 60 px of the list.
+        listHeight = VIEWPORT - 60;
+        layOut();
+        while (now - started < 250) await frame(20);
+        expect(el.scrollTop).toBe(107 * ROW - (VIEWPORT - 60));
+        expect(shown().at(-1)).toBe('me:第106条');
+      });
+
+      it.each([
+        ['a finger', (el: HTMLElement) => fireEvent.pointerDown(el)],
+        ['the wheel, even downwards', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 120 })],
+      ])('%s stops it where it is, and new rows no longer move it', async (_what, stop) => {
+        const { controller, el, rows, rerender, notes, ended } = await followingThreeNewRows();
+        await frame(60);
+        const stoppedAt = el.scrollTop;
+        expect(stoppedAt).toBeGreaterThan(oldEnd);
+        stop(el);
+        // The owner learns where the list stands, short of its end.
+        expect(notes.at(-1)).toEqual({
+          offset: stoppedAt,
+          maxScrollExtent: 103 * ROW - VIEWPORT,
+          viewportDimension: VIEWPORT,
+        });
+        await frame();
+        await frame();
+        expect(el.scrollTop).toBe(stoppedAt);
+        expect([ended(), controller.isAutoScrolling]).toEqual([true, false]);
+        rows.push(...messages(2, 103));
+        act(() => rerender(rows));
+        layOut();
+        expect(el.scrollTop).toBe(stoppedAt);
+      });
+
+      it('a scroll by other means than a finger (the scroll bar, the keyboard) stops it too', async () => {
+        vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+          this: HTMLElement,
+        ) {
+          return contentHeight(this);
+        });
+        const { controller, el, ended } = await followingThreeNewRows();
+        await frame(60);
+        el.scrollTop = 1000;
+        fireEvent.scroll(el);
+        await frame();
+        await frame();
+        expect(el.scrollTop).toBe(1000);
+        expect([ended(), controller.isAutoScrolling]).toEqual([true, false]);
+      });
     });
   });
 });

@@ -13,6 +13,7 @@ import type {
   IndexScroller,
   SimpleAutoScrollController,
 } from '../scroll_to_index/auto_scroll_controller';
+import { ListGlide } from './list_glide';
 import { RowLayout } from './row_layout';
 import styles from './message_list_view.module.css';
 
@@ -79,6 +80,22 @@ interface ScrollState<M> {
    * list that follows its end mounts every row from there.
    */
   fillFrom: number | null;
+  /** The animated move under way, if any. */
+  glide: Glide<M> | null;
+  /** Commits so far, and how many of them the page is known to have laid out. */
+  commits: number;
+  laidCommits: number;
+}
+
+/** An animated move to the end of the list (`target` null) or to a row at a place in the viewport. */
+interface Glide<M> {
+  run: ListGlide;
+  target: M | null;
+  position: AutoScrollPosition;
+  frame: number;
+  /** Settles the promise of the call that started it, when it ends or is stopped. */
+  settle: () => void;
+  settled: Promise<void>;
 }
 
 /** First and last index of a stretch of mounted rows. */
@@ -108,6 +125,9 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     mounted: new Set(),
     trimmed: false,
     fillFrom: null,
+    glide: null,
+    commits: 0,
+    laidCommits: 0,
   }).current;
   const rows = useRef<RowRegistry<M> | null>(null);
   rows.current ??= new RowRegistry<M>();
@@ -123,22 +143,37 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     registry.laidOut(list, from);
   };
   layoutRows(messages);
-  const anchor = s.stick ? null : s.anchor;
+  const glide = s.glide;
+  // Heading for its end: the rows from the viewport's top to the last, as for a list that stays there.
+  const following = isFollowing(s);
+  const anchor = following ? null : s.anchor;
   const anchorIndex = anchor ? messages.indexOf(anchor) : -1;
-  // Where the viewport is to stand after this render: at the end, or where its top row went.
+  // Where the viewport is to stand after this render: at the end, or where its top row went. A glide to the end
+  // moves the viewport itself, after the page has laid these rows out.
   let offset: number;
-  if (s.stick) offset = layout.maxOffset(s.viewport);
+  const end = layout.maxOffset(s.viewport);
+  if (s.stick) offset = end;
+  // Where the glide's next step can stand at the earliest: rows that came meanwhile are mounted only as far up.
+  else if (following)
+    offset = Math.max(0, end - ListGlide.furthestBehind(s.viewport), Math.min(end, s.offset));
   else if (anchor) offset = anchorIndex >= 0 ? layout.startOf(anchorIndex) + s.anchorDelta : 0;
   else offset = s.offset;
-  if (!s.stick) {
+  if (!following) {
     offset = Math.max(0, Math.min(layout.maxOffset(s.viewport), offset));
     if (Math.abs(offset - s.offset) >= 0.5) s.pendingWrite = offset;
     s.offset = offset;
   }
   const [first, last] = layout.range(offset, s.viewport, OVERSCAN);
-  const runs = s.stick
-    ? followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), s.mounted)
-    : [[first, last] as Run];
+  let runs: Run[];
+  if (following) {
+    // Rows a glide left above the viewport are not kept: a glide passes a screen of rows every few frames.
+    const kept = s.stick ? s.mounted : NONE_MOUNTED;
+    runs = followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), kept);
+  } else if (glide) {
+    // The rows the viewport passes on its way to the row it glides to.
+    const [from, to] = layout.range(aimOf(glide, messages, layout, s), s.viewport, OVERSCAN);
+    runs = [[Math.min(first, from), Math.max(last, to)]];
+  } else runs = [[first, last]];
   s.runs = runs;
   const trimmed = runs.length > 1 || (runs.length === 1 && runs[0][0] > first);
 
@@ -152,7 +187,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   // Whether the rows mounted leave out some that a viewport at `y` needs: those in view when the list follows its
   // end, and a few more on each side otherwise.
   const missesRows = (y: number) =>
-    !covers(s.runs, ...layout.range(y, s.viewport, s.stick ? 0 : SCROLL_MARGIN));
+    !covers(s.runs, ...layout.range(y, s.viewport, isFollowing(s) ? 0 : SCROLL_MARGIN));
 
   // Writing the offset makes the page lay out what changed since the last frame, at once, inside the script that
   // writes it. A list at its end therefore goes there only after the page has laid its rows out (see `followEnd`).
@@ -176,12 +211,45 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     }
     rememberAnchor();
   };
+
+  /** Ends the glide under way, if any, and settles the call that started it. */
+  const stopGlide = () => {
+    const g = s.glide;
+    if (!g) return;
+    s.glide = null;
+    cancelAnimationFrame(g.frame);
+    g.settle();
+  };
+
+  /**
+   * Moves a gliding list to where its glide stands now, aimed at the end or the row as the model has them now.
+   * Run only where the page has laid out the last commit (a frame with nothing new, a resize callback), so the
+   * offset's write costs no layout. A glide to the end leaves the list following its end.
+   */
+  const glideOn = (el: HTMLDivElement) => {
+    const g = s.glide;
+    if (!g) return;
+    const aim = aimOf(g, propsRef.current.messages, layout, s);
+    const y = g.run.next(performance.now(), s.offset, aim, s.viewport);
+    if (g.run.done) {
+      stopGlide();
+      if (g.target === null) {
+        s.stick = true;
+        followEnd(el);
+        return;
+      }
+    }
+    scrollTo(el, y);
+    rememberAnchor();
+    if (missesRows(s.offset)) rerender();
+  };
   /** Set while the content's resize observer takes the list to its end after each layout. */
   const afterLayout = useRef(false);
 
   const mountedNow: M[] = [];
   // Lines leave and arrive between renders; the scroll position follows the model here, once a commit.
   useLayoutEffect(() => {
+    s.commits++;
     s.mounted = new Set(mountedNow);
     s.trimmed = trimmed;
     s.fillFrom = null;
@@ -204,46 +272,90 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     // Told after the page's layout: the offset written here costs none. A list at its end goes there at every
     // measurement, since the rows of the last commit are only now laid out.
     const onResize = (shift: number) => {
+      s.laidCommits = s.commits;
       if (s.stick) scrollTo(el, TO_END);
       else if (shift !== 0) scrollTo(el, s.offset + shift);
       relayout();
-      // A row in view shrank later: a list at its end may now show rows it left out.
+      // A row in view shrank later: a list at its end may now show rows it left out. (A glide, not moved yet,
+      // looks once it has moved.)
       if (s.stick && missesRows(s.offset)) rerender();
     };
     registry.start(
       (index) => layout.startOf(index),
       () => s.runs[0]?.[0] ?? 0,
       () => s.offset,
-      () => s.stick,
+      () => isFollowing(s),
       onResize,
     );
     const viewportObserver = new ResizeObserver((entries) => {
+      s.laidCommits = s.commits;
       const h = entries[0]?.contentRect.height ?? 0;
       if (Math.abs(h - s.viewport) < 0.5) return;
       s.viewport = h;
-      // A shorter viewport leaves a list at its end above it.
-      if (s.stick) followEnd(el);
+      // A shorter viewport leaves a list at its end above it; a glide aims at the end of the new viewport.
+      if (s.glide) glideOn(el);
+      else if (s.stick) followEnd(el);
       rerender();
     });
     viewportObserver.observe(el);
     // Made after the rows' observer, so it is told after the rows' new heights are in the model. Its callback
     // comes after the page's layout and before the frame is drawn; the offset written then costs no layout.
     const contentObserver = new ResizeObserver(() => {
-      if (s.stick) followEnd(el);
+      s.laidCommits = s.commits;
+      if (s.glide) glideOn(el);
+      else if (s.stick) followEnd(el);
     });
     const content = el.firstElementChild;
     if (content) {
       contentObserver.observe(content);
       afterLayout.current = true;
     }
+    // One frame of a glide. Writing the offset while the page has a commit to lay out would lay it out there and
+    // then; such a frame leaves the move to the layout's resize callbacks (above), or to the next frame.
+    const onFrame = () => {
+      const g = s.glide;
+      if (!g) return;
+      const laidOut = s.commits === s.laidCommits;
+      // Whatever was committed before this frame's layout is laid out by the next frame.
+      s.laidCommits = s.commits;
+      if (laidOut) glideOn(el);
+      if (s.glide === g) g.frame = requestAnimationFrame(onFrame);
+    };
+    const startGlide = (target: M | null, position: AutoScrollPosition, duration: number) => {
+      let settle = () => {};
+      const settled = new Promise<void>((done) => (settle = done));
+      s.stick = false;
+      s.glide = {
+        run: new ListGlide(performance.now(), duration),
+        target,
+        position,
+        frame: requestAnimationFrame(onFrame),
+        settle,
+        settled,
+      };
+      // The rows it passes are mounted now, in this commit: a glide to a row mounts them all; one to the end
+      // those from where it first stands (a list that stayed at its end left out the rows a batch pushed up).
+      const from = Math.max(s.offset, layout.maxOffset(s.viewport) - ListGlide.furthestBehind(s.viewport));
+      if (target !== null || missesRows(from)) rerender();
+      return settled;
+    };
     const controller = propsRef.current.scrollController;
     const scroller: IndexScroller = {
-      scrollToIndex(index: number, position: AutoScrollPosition) {
+      scrollToIndex(index: number, position: AutoScrollPosition, duration = 0) {
         const count = propsRef.current.messages.length;
         if (count === 0) return;
         const i = Math.max(0, Math.min(count - 1, index));
         relayout();
         const toEnd = i === count - 1 && position === 'end';
+        // Heading for its end already: the glide under way takes in whatever came since.
+        if (toEnd && s.glide?.target === null) return s.glide.settled;
+        stopGlide();
+        // A row that is mounted is near: the list glides there. One further off is jumped to.
+        if (duration > 0 && covers(s.runs, i, i)) {
+          const target = toEnd ? null : propsRef.current.messages[i];
+          const aim = toEnd ? layout.maxOffset(s.viewport) : layout.offsetFor(i, s.viewport, position);
+          if (Math.abs(aim - s.offset) >= 1) return startGlide(target, position, duration);
+        }
         // Already following its end: the page's next layout takes it there, with no layout forced now.
         if (toEnd && s.stick && afterLayout.current) return;
         s.stick = toEnd;
@@ -258,6 +370,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     controller.attachIndexScroller(scroller);
     rerender();
     return () => {
+      stopGlide();
       viewportObserver.disconnect();
       contentObserver.disconnect();
       afterLayout.current = false;
@@ -275,25 +388,34 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     // Moved up by other means than a finger or the wheel (a scroll bar, the keyboard): no longer at the end. Not
     // so when the end came nearer: older rows left, and a layout before the list could follow pulled the offset
     // in with the content (read from the page only then, which is rare).
-    if (s.stick && y < s.offset - 1 && y < el.scrollHeight - el.clientHeight - 1) s.stick = false;
+    if (isFollowing(s) && y < s.offset - 1 && y < el.scrollHeight - el.clientHeight - 1) {
+      s.stick = false;
+      stopGlide();
+    }
     s.offset = y;
     rememberAnchor();
-    const handled = propsRef.current.onScrollNotification({
-      offset: y,
-      // At the end by construction while stuck there; otherwise from the model, without a layout read.
-      maxScrollExtent: s.stick ? y : layout.maxOffset(s.viewport),
-      viewportDimension: s.viewport,
-    });
-    if (handled) e.stopPropagation();
+    if (notify(y)) e.stopPropagation();
     if (missesRows(y)) rerender();
   };
+  const notify = (y: number) =>
+    propsRef.current.onScrollNotification({
+      offset: y,
+      // At the end by construction while it follows the end (a glide there included: the owner takes the list
+      // as at its end); otherwise from the model, without a layout read.
+      maxScrollExtent: isFollowing(s) ? y : layout.maxOffset(s.viewport),
+      viewportDimension: s.viewport,
+    });
 
   // Plain listeners: they take no part in deciding what a gesture is, so scrolls and row taps work as ever.
   // Once the list no longer follows its end, the rows it left out above the viewport are mounted at once, before
-  // the finger or the wheel has moved it.
+  // the finger or the wheel has moved it. A touch or a wheel stops a glide where it is.
   const release = () => {
+    const gliding = s.glide !== null;
     s.stick = false;
+    stopGlide();
     if (s.trimmed) rerender();
+    // Stopped on its way: the owner learns that the list is no longer at its end.
+    if (gliding) notify(s.offset);
   };
   const onPointerDown = () => {
     release();
@@ -301,7 +423,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   };
   const onPointerUp = (_e: PointerEvent) => propsRef.current.onTouchUp?.();
   const onWheel = (e: WheelEvent) => {
-    if (e.deltaY < 0) release();
+    if (e.deltaY < 0 || s.glide) release();
   };
 
   const rowOf = (message: M) => (
@@ -506,6 +628,26 @@ class RowRegistry<M extends object> {
     this.owners.delete(el);
     this.observer?.unobserve(el);
   }
+}
+
+const NONE_MOUNTED: ReadonlySet<never> = new Set();
+
+/** Whether the list stays at its end, or glides there. */
+function isFollowing<M>(s: ScrollState<M>): boolean {
+  return s.stick || (s.glide !== null && s.glide.target === null);
+}
+
+/** Where a glide is to end, from the rows as laid out now: the list's end, or its row at its place. */
+function aimOf<M>(
+  g: Glide<M>,
+  messages: readonly M[],
+  layout: RowLayout,
+  s: Pick<ScrollState<M>, 'viewport' | 'offset'>,
+): number {
+  if (g.target === null) return layout.maxOffset(s.viewport);
+  const i = messages.indexOf(g.target);
+  // The row went away: the glide ends where the list stands.
+  return i < 0 ? s.offset : layout.offsetFor(i, s.viewport, g.position);
 }
 
 /** Whether one run holds every index from `from` to `to`. */

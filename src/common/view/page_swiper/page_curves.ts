@@ -1,4 +1,4 @@
-/** The easing curves of page turns: progress 0…1 to position 0…1. */
+/** The easing curves of the app's own animations (page turns, list glides): progress 0…1 to position 0…1. */
 export type PageCurve = 'linear' | 'ease' | 'easeOut';
 
 /** A CSS-style cubic Bézier through (0, 0) and (1, 1), solved for x by Newton steps then bisection. */

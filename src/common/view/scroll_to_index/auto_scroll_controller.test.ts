@@ -64,6 +64,33 @@ describe('SimpleAutoScrollController.scrollToIndex', () => {
     await second;
   });
 
+  it('a list that moves there itself is given the duration, and the call scrolls until its move has ended', async () => {
+    const c = new SimpleAutoScrollController();
+    const asked: Array<[number, string, number]> = [];
+    let endMove = () => {};
+    c.attachIndexScroller({
+      scrollToIndex: (i, position, duration) => {
+        asked.push([i, position, duration]);
+        return new Promise<void>((done) => (endMove = done));
+      },
+      isIndexMounted: () => true,
+    });
+    let done = false;
+    void c.scrollToIndex(7, { preferPosition: 'end' }).then(() => (done = true));
+    void c.scrollToIndex(8, { preferPosition: 'end', duration: 100 });
+    await nextFrame();
+    await nextFrame();
+    expect([asked, c.isAutoScrolling, done]).toEqual([[[7, 'end', 250]], true, false]);
+    endMove();
+    await flush();
+    await nextFrame();
+    expect(done).toBe(true);
+    expect(asked).toEqual([
+      [7, 'end', 250],
+      [8, 'end', 100],
+    ]);
+  });
+
   it('waits up to 30 frames for the list’s first rows, then gives up', async () => {
     const c = new SimpleAutoScrollController();
     let done = false;

@@ -7,7 +7,8 @@ export type AutoScrollPosition = 'begin' | 'middle' | 'end';
  * itself instead of the controller searching for its tag.
  */
 export interface IndexScroller {
-  scrollToIndex(index: number, position: AutoScrollPosition): void;
+  /** Brings the row there, over `duration` ms where it animates; done when the row is there or the move stopped. */
+  scrollToIndex(index: number, position: AutoScrollPosition, duration: number): Promise<void> | void;
   /** Whether the row is mounted now: such a list tags no rows. */
   isIndexMounted(index: number): boolean;
 }
@@ -97,10 +98,11 @@ export class SimpleAutoScrollController {
   ): Promise<void> {
     const windowed = this.indexScroller;
     if (windowed) {
-      // The row's place is known: jump there at once, and count as scrolling until the jump has been drawn.
+      // The row's place is known: the list moves there itself, and counts as scrolling until the move has been
+      // drawn.
       this._isAutoScrolling = true;
       try {
-        windowed.scrollToIndex(index, options.preferPosition ?? 'begin');
+        await windowed.scrollToIndex(index, options.preferPosition ?? 'begin', options.duration ?? 250);
         await nextFrame();
       } finally {
         this._isAutoScrolling = false;
