@@ -19,7 +19,9 @@ async function follow(page: Page, link: string) {
   await debugPage(page).getByRole('button', { name: '跳转内链' }).click();
 }
 
-test('a login-only link while logged out opens the login page, and back returns', async ({ page }) => {
+test('a login-only link while logged out opens the login page, which back does not leave', async ({
+  page,
+}) => {
   await openDebugPage(page);
   await page.evaluate(() => {
     const w = window as unknown as { __slideIn?: boolean };
@@ -36,10 +38,11 @@ test('a login-only link while logged out opens the login page, and back returns'
   await expect(login).toBeVisible();
   await expect(login.getByTestId('login-method-page')).toBeVisible();
   await screenshotWhenSettled(page, 'e2e/screenshots/router_login_page.png');
+  // The login page answers back by offering to leave the app; it stays on top.
   await page.goBack();
-  await expect(debugPage(page)).toBeVisible();
-  await expect(page.locator('[data-route="/loginMethodSelectPage"]')).toHaveCount(0);
-  // Abandoning the login pushes nothing.
+  await expect(page.getByTestId('native-toast')).toHaveText('再次点击退出');
+  await expect(login).toBeVisible();
+  // The link's page waits for a login that has not happened.
   await expect(page.locator('[data-route="/rechargePage"]')).toHaveCount(0);
 });
 
