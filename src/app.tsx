@@ -141,8 +141,9 @@ registerRoutePage(
   RouteNames.verificationCodePage,
   () => import('@/module/login/view/verification_code_page'),
 );
-// The developer pages exist outside release builds only; the constant test lets the build drop their code.
-if (import.meta.env?.VITE_RELEASE_BUILD !== 'true') installDebugModule();
+// The developer pages, also in a release build: there the environment switch and the message loop refuse
+// themselves, since a release host runs on the production servers only.
+installDebugModule();
 // The private-chat screens and the 消息 tab.
 installChatModule();
 // The profile area and the 我的 tab.

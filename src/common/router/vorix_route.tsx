@@ -1,7 +1,6 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import { useViewModel } from '@/platform/notify/use_view_model';
-import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { areLinkArguments, asRequired, asT, type ArgType } from './lib/core/as_t';
 import { PageLoading } from './lib/core/router_view';
@@ -487,20 +486,16 @@ export async function routePageComponent(name: string): Promise<ComponentType<an
 /** Loads for every route's page, in the table's order (the placeholder page once, for routes not built yet). */
 export function routePageLoaders(): Array<() => Promise<unknown>> {
   const loaders: Array<() => Promise<unknown>> = [() => loadPlaceholder()];
-  for (const def of TABLE) {
+  for (const def of ROUTES) {
     if (!eagerPages.has(def.name) && pageLoader(def)) loaders.push(() => preloadRoutePage(def.name));
   }
   return loaders;
 }
 
-const TABLE: RouteDef[] = RouterConfig.isReleaseBuild
-  ? ROUTES.filter((r) => !RouterConfig.debugRouteNames.includes(r.name))
-  : ROUTES;
-
 /** Every route name, in the table's order. */
-export const routeNames: readonly string[] = TABLE.map((r) => r.name);
+export const routeNames: readonly string[] = ROUTES.map((r) => r.name);
 
-const BY_NAME = new Map(TABLE.map((r) => [r.name, r]));
+const BY_NAME = new Map(ROUTES.map((r) => [r.name, r]));
 
 /** The not-found record: no page, so pushing it fails. */
 export const NOT_FOUND_ROUTE = new FFRouteSettings({ name: '404', routeName: '404_page' });

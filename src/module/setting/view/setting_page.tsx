@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
-import { RouterConfig } from '@/common/config/router_config';
 import { WebUrls } from '@/common/net/web_urls';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -27,7 +26,6 @@ export default function SettingPage(): ReactNode {
   }, [settingViewModel, adolescent]);
 
   const onTitleTap = () => {
-    if (RouterConfig.isReleaseBuild) return;
     if (taps.current.tap(Date.now())) void NavigatorUtils.toDebugPage(page);
   };
   const openWeb = async (address: Promise<string>, title: string | null, appWide = false) => {
