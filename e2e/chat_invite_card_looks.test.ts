@@ -41,7 +41,8 @@ test("a peer in a room: the card with its find button is 130 high, the peer's fl
     const s = getComputedStyle(el);
     return [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft, s.marginBottom, s.fontSize];
   });
-  expect(inner).toEqual(['15px', '15px', '15px', '15px', '8px', '13px']);
+  // The page scales the design size to the screen, so a length may read a hair off its whole value.
+  [15, 15, 15, 15, 8, 13].forEach((px, i) => expect(parseFloat(inner[i])).toBeCloseTo(px, 1));
   await page.screenshot({ path: 'e2e/screenshots/chat_invite_card_looks.png' });
   await peer.context.close();
 });
