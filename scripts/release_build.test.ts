@@ -79,8 +79,14 @@ describe('the release build', () => {
     expect(holders(join(dir, 'simulator'), secrets).length).toBeGreaterThan(0);
   });
 
-  it('carries the developer pages like any build: the debug page, its test pages and the environment switch', () => {
-    const texts = ['开发调试页', '切换服务器环境', '当前是正式环境，无法切换', '这是一段正常text文字'];
+  it('carries the developer pages like any build, whose switch and message loop refuse a release host themselves', () => {
+    const texts = [
+      '开发调试页',
+      '切换服务器环境',
+      '当前是正式环境，无法切换',
+      '仅测试环境才能操作',
+      '这是一段正常text文字',
+    ];
     // The bundles are UTF-8; the scan reads bytes one by one.
     const needles = texts.map((t) => Buffer.from(t, 'utf8').toString('latin1'));
     const found = (build: string) =>

@@ -141,7 +141,8 @@ registerRoutePage(
   RouteNames.verificationCodePage,
   () => import('@/module/login/view/verification_code_page'),
 );
-// The developer pages: five taps on the settings title open them in every build.
+// The developer pages, also in a release build: there the environment switch and the message loop refuse
+// themselves, since a release host runs on the production servers only.
 installDebugModule();
 // The private-chat screens and the 消息 tab.
 installChatModule();

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerLoginPageOverlay } from '@/module/login/view/login_page_overlay';
 
-/** The developer pages, and the server switch on the login page (which a release host leaves empty). */
+/** The developer pages, opened by five quick taps on the settings title, and the login page's environment switch. */
 export function installDebugModule(): void {
   registerRoutePageGroup(['/debugView', '/testPage', '/testTextPage'], () => import('./debug_pages'));
   registerLoginPageOverlay(lazy(() => import('./view/dev_env_switch_entrance_view')));

@@ -4,6 +4,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { MineImages } from '@/module/mine/assets/mine_images';
+import { UIUtils } from '@/common/util/ui_utils';
+import { phoneMetrics } from '@/common/util/testing/phone_metrics';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 
 function cardVm(card: Record<string, unknown>): ChatDetailsViewModel {
@@ -18,6 +20,7 @@ function cardVm(card: Record<string, unknown>): ChatDetailsViewModel {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  UIUtils.setMetricsSource(null);
 });
 
 describe('the chat user card', () => {
@@ -64,5 +67,18 @@ describe('the chat user card', () => {
     vi.spyOn(IOSReviewUtils, 'isIOSReviewSpecifyUID').mockReturnValue(review);
     render(<ChatDetailsUserCardWidget viewModel={cardVm({ currentRoomId: '1006', targetRoomId: '1006' })} />);
     expect(!!screen.queryByTestId('chat-find-peer')).toBe(shown);
+  });
+
+  it.each([
+    ['nothing after the name', {}, '147px'],
+    ['the gender icon', { sex: 1 }, '128px'],
+    ['the badge', { oauthIcon: 'https://cdn.example/v.png' }, '84px'],
+    ['both', { sex: 0, oauthIcon: 'https://cdn.example/v.png' }, '65px'],
+  ])('on a 375 wide phone the name column is 175 wide and the name is cut at %s', (_what, card, max) => {
+    UIUtils.setMetricsSource(phoneMetrics);
+    render(<ChatDetailsUserCardWidget viewModel={cardVm({ nickname: '一个很长很长很长的名字', ...card })} />);
+    const name = screen.getByText('一个很长很长很长的名字');
+    expect(name.style.maxWidth).toBe(max);
+    expect(screen.getByTestId('chat-card-texts').style.width).toBe('175px');
   });
 });

@@ -9,12 +9,18 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { UIUtils } from '@/common/util/ui_utils';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import styles from './chat_details_page.module.css';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 const FOLLOW_TEXT: Record<number, string> = { 2: '已关注', 3: '互相关注' };
+
+/** The name is cut where the line still has room for the badge (55 wide) and the gender icon (15) after it. */
+function nameMaxWidth(hasBadge: boolean, hasGender: boolean): number {
+  return UIUtils.screenWidth - 228 - (hasBadge ? 63 : 0) - (hasGender ? 19 : 0);
+}
 
 /** Looks the peer up again, then goes where the fresh card says the peer is. */
 async function findPeer(vm: ChatDetailsViewModel): Promise<void> {
@@ -88,14 +94,21 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
             </span>
           ) : null}
         </div>
-        <div className={styles.cardTexts}>
+        <div
+          className={styles.cardTexts}
+          style={{ width: UIUtils.screenWidth - 200 }}
+          data-testid="chat-card-texts"
+        >
           <div className={styles.cardNameLine}>
             <CardPicture
               url={card?.nameplate}
               className={styles.cardNameplate}
               testId="chat-card-nameplate"
             />
-            <span className={styles.cardName}>
+            <span
+              className={styles.cardName}
+              style={{ maxWidth: nameMaxWidth(!!card?.oauthIcon, card?.sex != null) }}
+            >
               {card?.newbie ? <span className={styles.newbie}>{displayName(card.newbie)}</span> : null}
               {displayName(card?.nickname, '--')}
             </span>
