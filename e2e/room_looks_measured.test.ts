@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { baseUrl, test, expect, simControl } from './support/fixtures';
-import { roomPush } from './support/games';
+import { createGamesRoom, roomPush } from './support/games';
 import { newMiniGameRoom } from './support/mini_game_room';
 import { enterRoom, openLink } from './support/room_session';
 import { animationsSettled } from './support/settled';
@@ -31,9 +31,9 @@ const LOOKS: Record<string, unknown> = {
     giftCounter: 26,
   },
   'a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks': { none: 6, tasks: 4 },
-  // The list keeps 10 free on its right; the invitation stands 10 + 12 in from its left.
+  // The list keeps 10 free on its right; the invitation's header opens the list's left edge, its bubble 12 in.
   "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it":
-    { nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 10 - 12 },
+    { avatarLeft: 0, bubbleLeft: 12, nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 12 },
   "a sticker stands right under its sender's line, square-cornered": { gap: 0, borderRadius: '0px' },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
@@ -242,7 +242,10 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
       const header = bubble.previousElementSibling!;
       const [avatar, name] = [...header.children].map((c) => c.getBoundingClientRect());
       const b = bubble.getBoundingClientRect();
+      const list = bubble.closest('[data-testid="public-screen"]')!.getBoundingClientRect();
       return {
+        avatarLeft: Math.round(avatar!.left - list.left),
+        bubbleLeft: Math.round(b.left - list.left),
         nameGap: Math.round(name!.left - avatar!.right),
         bubbleGap: Math.round(b.top - header.getBoundingClientRect().bottom),
         bubbleWidth: Math.round(b.width),
@@ -486,6 +489,26 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   await page.screenshot({ path: 'e2e/screenshots/measured_mini_game_row.png' });
 
   expect(measured).toEqual(LOOKS);
+});
+
+test("the owner's sign-up guide measured: the disc right after its text", async ({ page }) => {
+  const owner = await freshUser();
+  const roomId = await createGamesRoom(owner);
+  await enterRoom(page, owner, roomId);
+  const guide = page.getByTestId('public-screen').getByRole('button', { name: /你还没有报名比赛哦/ });
+  await expect(guide).toBeVisible();
+  const disc = guide.locator('[aria-hidden="true"]').last();
+  const discGap = await disc.evaluate((el) => {
+    const texts = [...el.previousElementSibling!.children].map((c) => {
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      return range.getBoundingClientRect().right;
+    });
+    return Math.round(el.getBoundingClientRect().left - Math.max(...texts));
+  });
+  expect({ discGap }).toEqual({ discGap: 0 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_signup_guide.png' });
 });
 
 /** Where the fleet buttons stand, by the page. */
