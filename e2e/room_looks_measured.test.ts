@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { baseUrl, test, expect, simControl } from './support/fixtures';
-import { roomPush } from './support/games';
+import { createGamesRoom, roomPush } from './support/games';
 import { newMiniGameRoom } from './support/mini_game_room';
 import { enterRoom, openLink } from './support/room_session';
 import { animationsSettled } from './support/settled';
@@ -31,9 +31,9 @@ const LOOKS: Record<string, unknown> = {
     giftCounter: 26,
   },
   'a captain task line ends 6 below "每日任务" without tasks, 4 below its tasks': { none: 6, tasks: 4 },
-  // The list keeps 10 free on its right; the invitation stands 10 + 12 in from its left.
+  // The list keeps 10 free on its right; the invitation's header opens the list's left edge, its bubble 12 in.
   "an invitation: the owner's name right after the avatar, the bubble right under them, as wide as the list lets it":
-    { nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 10 - 12 },
+    { avatarLeft: 0, bubbleLeft: 12, nameGap: 0, bubbleGap: 0, bubbleWidth: PHONE_WIDTH - 10 - 12 },
   "a sticker stands right under its sender's line, square-cornered": { gap: 0, borderRadius: '0px' },
   'a sticker line keeps the default padding and draws no background': {
     padding: [8, 8, 3],
@@ -51,9 +51,11 @@ const LOOKS: Record<string, unknown> = {
     backgroundColor: 'rgba(0, 0, 0, 0)',
     coversPicker: true,
   },
-  "the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar": {
+  // A guest seat: its largest ripple 84, its avatar picture 50, the emoji as large and centred in the layer.
+  "the seat emoji layer hangs from the seat's top, as high as its largest ripple, the emoji centred in it": {
+    top: 0,
     height: 84,
-    offCentre: 0,
+    emojiTop: (84 - 50) / 2,
   },
   'banners slide in and out at an even pace': 'linear, linear',
   'the better-gift banner: avatars without a ring, text without a shadow, the suffix flush under the row': {
@@ -69,6 +71,10 @@ const LOOKS: Record<string, unknown> = {
     textShadow: 'none',
   },
   "the better-gift text column's top edge stands 41 below the banner's top": 41,
+  "a banner's gift stands 56 high, as wide as its picture at that height, 28 from the right": {
+    size: [Math.round((56 * 236) / 260), 56],
+    right: 28,
+  },
   'the blind-box art keeps its own size': { width: 355, own: 355, set: '' },
   'an empty queue shows its grey line alone': { pictures: 0, color: 'rgb(158, 162, 168)' },
   'every rank number is bold grey': [
@@ -236,7 +242,10 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
       const header = bubble.previousElementSibling!;
       const [avatar, name] = [...header.children].map((c) => c.getBoundingClientRect());
       const b = bubble.getBoundingClientRect();
+      const list = bubble.closest('[data-testid="public-screen"]')!.getBoundingClientRect();
       return {
+        avatarLeft: Math.round(avatar!.left - list.left),
+        bubbleLeft: Math.round(b.left - list.left),
         nameGap: Math.round(name!.left - avatar!.right),
         bubbleGap: Math.round(b.top - header.getBoundingClientRect().bottom),
         bubbleWidth: Math.round(b.width),
@@ -287,28 +296,32 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
     .waitForFunction(
       () => {
         const layer = document.querySelector('[data-testid="seat-emoji-layer-2"]');
-        const ripple = document.querySelector('[data-testid="mic-seat-2"] [data-testid="seat-ripple"]');
-        if (!layer?.firstElementChild || !ripple) return null;
-        const [l, e, r] = [layer, layer.firstElementChild, ripple].map((el) => el.getBoundingClientRect());
+        const seat = document.querySelector('[data-testid="mic-seat-2"]');
+        if (!layer?.firstElementChild || !seat) return null;
+        const [l, e, s] = [layer, layer.firstElementChild, seat].map((el) => el.getBoundingClientRect());
         return {
+          top: Math.round(l.y - s.y),
           height: Math.round(l.height),
-          offCentre: Math.round(e.y + e.height / 2 - (r.y + r.height / 2)),
+          emojiTop: Math.round(e.y - s.y),
         };
       },
       undefined,
       { polling: 'raf' },
     )
     .then((h) => h.jsonValue());
-  look("the seat emoji layer is as high as the seat's largest ripple, the emoji over the avatar", emoji);
+  look(
+    "the seat emoji layer hangs from the seat's top, as high as its largest ripple, the emoji centred in it",
+    emoji,
+  );
 
   // Banners: a better gift, a blind box and a gift, as the server announces them.
   const host = page.getByTestId('broadcast-host');
   const userInfo = { userId: owner.userId, nickname: owner.nickname, avatarUrl: pic };
   const gift = { giftId: '3003', giftThumbnail: pic, giftIcon: pic, giftName: '水晶鞋' };
   /** A gift to the user, announced to every room: 100006 a better gift, 100004 a plain one. */
-  const giftBanner = (businessId: number, suffixCopywriting: string, art: string) =>
+  const giftBanner = (businessId: number, suffixCopywriting: string, art: string, giftIcon = pic) =>
     roomPush(roomId, businessId, {
-      gift,
+      gift: { ...gift, giftIcon },
       sender: { userInfo },
       receivers: [{ userInfo: { userId: me.userId, nickname: me.nickname, avatarUrl: pic } }],
       roomInfo: { id: String(roomId), name: '量一量的房间', copywriting: '在「量一量的房间」' },
@@ -379,8 +392,8 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_blind_box.png' });
-  // Last, a plain gift's banner.
-  await giftBanner(100004, '全场最佳', 'box_banner.svg');
+  // Last, a plain gift's banner, its gift drawn on a picture a little narrower than high (236 × 260).
+  await giftBanner(100004, '全场最佳', 'box_banner.svg', `${baseUrl()}/static/activity_float/pendant.svg`);
   const send = host.getByTestId('broadcast-send-gift');
   await expect(
     host.locator('[data-phase]').filter({ has: page.getByTestId('broadcast-send-gift') }),
@@ -400,6 +413,13 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
       textShadow: (await style(senderName, 'textShadow')).textShadow,
     },
   );
+  const giftIcon = send.getByTestId('broadcast-gift-icon');
+  await expect(giftIcon.locator('img')).toBeVisible();
+  const [iconBox, sendBox] = [await rect(giftIcon), await rect(send)];
+  look("a banner's gift stands 56 high, as wide as its picture at that height, 28 from the right", {
+    size: [px(iconBox.width), px(iconBox.height)],
+    right: px(sendBox.x + sendBox.width - (iconBox.x + iconBox.width)),
+  });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/measured_send_gift.png' });
 
@@ -469,6 +489,26 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   await page.screenshot({ path: 'e2e/screenshots/measured_mini_game_row.png' });
 
   expect(measured).toEqual(LOOKS);
+});
+
+test("the owner's sign-up guide measured: the disc right after its text", async ({ page }) => {
+  const owner = await freshUser();
+  const roomId = await createGamesRoom(owner);
+  await enterRoom(page, owner, roomId);
+  const guide = page.getByTestId('public-screen').getByRole('button', { name: /你还没有报名比赛哦/ });
+  await expect(guide).toBeVisible();
+  const disc = guide.locator('[aria-hidden="true"]').last();
+  const discGap = await disc.evaluate((el) => {
+    const texts = [...el.previousElementSibling!.children].map((c) => {
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      return range.getBoundingClientRect().right;
+    });
+    return Math.round(el.getBoundingClientRect().left - Math.max(...texts));
+  });
+  expect({ discGap }).toEqual({ discGap: 0 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/measured_signup_guide.png' });
 });
 
 /** Where the fleet buttons stand, by the page. */

@@ -128,11 +128,11 @@ function GiftRowMarquee({
   );
 }
 
-/** The gift's picture at the banner's right end. */
+/** The gift's picture at the banner's right end: 56 high, as wide as the picture is at that height. */
 function GiftIcon({ url }: { url: string }): ReactNode {
   return (
     <div className={styles.giftIcon} style={{ right: 28 }} data-testid="broadcast-gift-icon">
-      <CachedRecNetworkImageWidget url={url} height={56} width={56} fit="contain" />
+      <CachedRecNetworkImageWidget url={url} height={56} fit="contain" />
     </div>
   );
 }

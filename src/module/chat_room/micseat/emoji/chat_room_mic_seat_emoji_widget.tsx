@@ -82,12 +82,10 @@ export function SeatEmojiLayer({
   const emoji = shown.current;
   if (!emoji) return null;
   const isZero = seatId === 0;
-  // As high as the largest ripple, and where the ripple stands: centred on the avatar at the seat's top, so the
-  // emoji plays over the avatar.
+  // Hung from the seat's top edge and as high as the largest ripple, the emoji centred in it.
   const height = MicSeatUIUtils.getMicWaterRippleMaxWidth(isZero);
-  const top = (MicSeatUIUtils.getMicAvatarContainerWidth(isZero) - height) / 2;
   return (
-    <div className={styles.layer} style={{ width, height, top }} data-testid={`seat-emoji-layer-${seatId}`}>
+    <div className={styles.layer} style={{ width, height }} data-testid={`seat-emoji-layer-${seatId}`}>
       <ChatRoomMicSeatEmojiWidget
         key={play.current}
         size={MicSeatUIUtils.getMicAvatarOnlyWidth(isZero)}

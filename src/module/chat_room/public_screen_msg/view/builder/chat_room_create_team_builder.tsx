@@ -7,6 +7,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
 import type { ChatRoomCreateTeamInfo } from '../../bean/chat_room_msg_info';
 import { RoomLineImages } from '../../assets';
+import { RoomImages } from '../../../assets';
 import { getOnAndVerify } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
@@ -16,7 +17,20 @@ function _getFirstRowWidget(bean: IMCreateTeamMsgBean): ReactNode {
     <div className={styles.teamFirst}>
       <CachedCirNetworkImageWidget size={22} url={c.avatarUrl ?? ''} fit="cover" />
       <span className={styles.charm}>
-        <CachedRecNetworkImageWidget url={c.charmImg} width={20} height={20} emptyErrorWidget />
+        <CachedRecNetworkImageWidget
+          url={c.charmImg}
+          width={20}
+          height={20}
+          placeHolderWidget={
+            <img
+              src={RoomImages.ic_level_place_holder}
+              alt=""
+              width={20}
+              height={20}
+              data-testid="team-line-charm-holder"
+            />
+          }
+        />
       </span>
       <span className={styles.captain}>{displayText(c.nickname, { max: DisplayTextLimit.nickname })}</span>
       <span

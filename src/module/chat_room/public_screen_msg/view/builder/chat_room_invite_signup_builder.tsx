@@ -24,7 +24,7 @@ export function chatRoomInviteSignupBuilder(
     void NavigatorUtils.toGameRegistretionDetailsPage(ContextHelper.sContext, parseInt(roomId, 10), id);
   };
   return (
-    <div className={styles.invite}>
+    <div>
       <div className={styles.owner}>
         <CachedCirNetworkImageWidget size={20} url={room?.avatarUrl ?? ''} fit="cover" />
         <span className={styles.ownerName}>{displayName(room?.nickname, '')}</span>

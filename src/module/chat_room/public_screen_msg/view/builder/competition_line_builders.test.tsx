@@ -161,6 +161,12 @@ describe('the fleet line', () => {
     expect(screen.getByText('上车')).toBeTruthy();
   });
 
+  it("shows the level placeholder while the captain's charm level loads", () => {
+    enterRoom(1);
+    show(team({ captainInfo: { userId: '10003', charmImg: 'https://cdn.example/charm_7.png' } }));
+    expect(screen.getByTestId('team-line-charm-holder')).toBeTruthy();
+  });
+
   it('the review account gets no "上车"', () => {
     vi.spyOn(IOSReviewUtils, 'isIOSReviewSpecifyUID').mockReturnValue(true);
     enterRoom(1);
