@@ -306,7 +306,7 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       // Stylesheets are left out of tests, except those whose rules a test checks in the page: these are
       // compiled and put in the document as the app does.
-      css: { include: [/picture_over_page\.module\.css$/] },
+      css: { include: [/(picture_over_page|game_plugin_widget|activity_promote_dialog)\.module\.css$/] },
       setupFiles: ['./vitest.setup.ts'],
       globalSetup: ['./sim/testing/world_image_setup.ts'],
       testTimeout: 20000,

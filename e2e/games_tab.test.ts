@@ -168,7 +168,8 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await a.page.getByRole('tab', { name: '和平精英' }).click();
   const mine = a.page.getByTestId('peace-tab').getByRole('region', { name: '我报名的' });
   await expect(mine.getByTestId('participated-card')).toContainText('周末赏金赛 第9期');
-  // The strip: its title at its top, 10 below it the 70-high cards, 10 to its end.
+  // The strip, as wide as the screen: its title at its top, 10 below it the 70-high cards, 10 to its end;
+  // title and cards start at its left edge.
   const strip = await mine.evaluate((region) => {
     const r = region.getBoundingClientRect();
     const text = document.createRange();
@@ -176,12 +177,13 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
     const title = text.getBoundingClientRect();
     const cards = region.querySelector('[data-testid="participated-card"]')!.getBoundingClientRect();
     return {
+      left: [Math.round(r.width), Math.round(title.left - r.left), Math.round(cards.left - r.left)],
       titleTop: Math.round(title.top - r.top),
       cards: [Math.round(cards.height), Math.round(r.bottom - cards.bottom)],
       rest: r.height - title.height,
     };
   });
-  expect([strip.titleTop, strip.cards]).toEqual([0, [70, 10]]);
+  expect([strip.left, strip.titleTop, strip.cards]).toEqual([[375, 0, 0], 0, [70, 10]]);
   expect(Math.abs(strip.rest - 90)).toBeLessThanOrEqual(2);
   await a.page.screenshot({ path: 'e2e/screenshots/games_tab_signed_up.png' });
   await a.context.close();

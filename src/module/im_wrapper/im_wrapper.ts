@@ -42,7 +42,7 @@ export class IMWrapper {
   }
 
   static isAppLogin(): boolean {
-    return !!loginInfo.accessToken && !!loginInfo.userId && !!loginInfo.user;
+    return loginInfo.isLoggedIn;
   }
 
   /**

@@ -98,6 +98,19 @@ describe('IM wrapper reactions', () => {
     Connectivity.instance.setOverrideForTest(null);
     expect(reconnect).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['an empty token', { accessToken: '', userId: '1', user: { userId: 1 } }, true],
+    ['no token', { accessToken: null, userId: '1', user: { userId: 1 } }, false],
+    ['no user record', { accessToken: 't', userId: '1', user: null }, false],
+  ])('with %s (%j) the app counts as logged in: %s, and Wi-Fi reconnects only then', (_, session, login) => {
+    const reconnect = vi.spyOn(imEngine, 'triggerReconnect').mockResolvedValue();
+    reconnect.mockClear();
+    loginInfo.setSession(session);
+    IMWrapper.onNetworkChange('wifi');
+    expect([IMWrapper.isAppLogin(), reconnect.mock.calls.length]).toEqual([login, login ? 1 : 0]);
+    reconnect.mockRestore();
+  });
 });
 
 describe('room IM wrapper', () => {

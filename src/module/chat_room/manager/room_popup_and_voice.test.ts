@@ -17,6 +17,7 @@ import { InvitedByTeamEvent } from '@/common/event/app_events';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
 import { TeamInviteHelper, TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
 import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
+import { loginInfo } from '@/common/manager/login_info_manager';
 
 const PAGE = 'https://h5.luomidianjing.com/act/';
 let h: RoomSessionHarness;
@@ -91,6 +92,19 @@ describe('room popup chain', () => {
     await chatRoomManager.roomChainRun;
     expect(webPages).toEqual([]);
     expect(h.requests('pay/recharge/rechargeActivity')).toBe(0);
+  }, 10_000);
+
+  it('a session whose token is an empty text enters the room and is offered the new-user gift', async () => {
+    loginInfo.setSession({ accessToken: '' });
+    h.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: true, imgUrl: 'x', internalUrl: '' }));
+    const toLogin = vi.spyOn(NavigatorUtils, 'toLoginMethodSelect');
+    await enter();
+    await runChain();
+    expect([
+      chatRoomManager.isInRoom,
+      toLogin.mock.calls.length,
+      h.requests('assist/guide/new-gift-bag'),
+    ]).toEqual([true, 0, 1]);
   }, 10_000);
 
   it('resuming a minimised room starts no chain', async () => {

@@ -64,7 +64,7 @@ export class IosPayWrapper {
    */
   static async startCheckLocalOrder(): Promise<void> {
     if (!PaymentUtils.isIos) return;
-    if (!loginInfo.accessToken || !loginInfo.userId || !loginInfo.user) return;
+    if (!loginInfo.isLoggedIn) return;
     let orders;
     try {
       orders = (await VorixPayPlugin.callCheckOrder()).orderArray;

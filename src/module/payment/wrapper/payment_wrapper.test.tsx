@@ -256,4 +256,12 @@ describe('IosPayWrapper stored orders', () => {
     await IosPayWrapper.startCheckLocalOrder();
     expect(ask).not.toHaveBeenCalled();
   });
+
+  it('on ios a session whose token is an empty text counts as logged in: the host is asked', async () => {
+    PlatformOs.setForTest('ios');
+    loginInfo.setSession({ accessToken: '' });
+    const ask = stored();
+    await IosPayWrapper.startCheckLocalOrder();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,9 +26,9 @@ export class SettingViewModel extends BaseCommonViewModel {
     return TAG;
   }
 
-  /** Whether someone is logged in (the logout button shows only then). */
+  /** Whether the session holds a token, an empty one included (the logout button shows only then). */
   get isLoggedIn(): boolean {
-    return !!loginInfo.accessToken;
+    return loginInfo.accessToken !== null;
   }
 
   logout(context: BuildContext): Promise<void> {

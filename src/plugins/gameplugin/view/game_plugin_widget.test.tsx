@@ -79,6 +79,20 @@ describe('GamePluginLoadingView', () => {
     );
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://x/rule.png');
   });
+
+  it.each([
+    ['the asset', 'ftp://x/rule.png', 24],
+    ['the network rules picture', 'https://x/rule.png', 0],
+  ])('leaves the right gap between %s and the text', (_, url, gap) => {
+    controller.channelService = room;
+    render(<GamePluginLoadingView controller={controller} onReload={() => {}} loadingRuleUrl={url} />);
+    const text = screen.getByText(/游戏加载中/);
+    const picture = text.previousElementSibling as HTMLElement;
+    // Sizes are scaled from the 375 design; the text's 14 gives the scale.
+    const scale = parseFloat(getComputedStyle(text).fontSize) / 14;
+    const margin = parseFloat(getComputedStyle(picture).marginBottom || '0');
+    expect(Math.round(margin / scale)).toBe(gap);
+  });
 });
 
 describe('GamePluginWidget with the host engine', () => {

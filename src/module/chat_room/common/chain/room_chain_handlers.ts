@@ -42,7 +42,7 @@ export class NewUserGiftChainHandler extends IPopoverHandler {
   readonly alwaysShow = false;
 
   async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
-    if (!loginInfo.accessToken || !loginInfo.userId || !loginInfo.user) {
+    if (!loginInfo.isLoggedIn) {
       LogUtils.e(TAG, '未登录，不显示新人礼包弹窗');
       return queue;
     }

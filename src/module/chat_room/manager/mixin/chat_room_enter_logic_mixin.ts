@@ -241,7 +241,7 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) => {
     }
 
     _checkLoginStatusError(reJoinType: ReJoinType, context: BuildContext): boolean {
-      if (loginInfo.accessToken && loginInfo.userId && loginInfo.user) return false;
+      if (loginInfo.isLoggedIn) return false;
       if (fleetMove(reJoinType)) NavigatorUtils.popToMain(ContextHelper.sContext ?? context);
       void NavigatorUtils.toLoginMethodSelect(ContextHelper.sContext ?? context);
       return true;

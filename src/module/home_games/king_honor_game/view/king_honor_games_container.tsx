@@ -88,7 +88,7 @@ function ParticipateStrip({ vm }: { vm: KingHonorParticipateViewModel }): ReactN
   const activities = vm.data?.activityList ?? [];
   const events = vm.data?.gameEventList ?? [];
   return (
-    <section className={`${strip.participated} ${styles.participatedTop}`} aria-label="我报名的">
+    <section className={`${strip.participated} ${styles.participatedInset}`} aria-label="我报名的">
       <div className={strip.sectionTitle}>我报名的</div>
       <div className={strip.pList}>
         {activities.map((a, i) => (
