@@ -43,3 +43,32 @@ export class ListGlide {
     return aim - Math.max(-most, Math.min(most, left));
   }
 }
+
+/**
+ * Glides a scrolling element's `scrollTop` to `aim` over `duration` ms on the ease curve, a step each frame, from
+ * wherever the element stands at each frame. The whole way is animated: it is for lists that build every row.
+ * Returns a function that stops the glide where it stands; `onEnd` is called once, when it ends or is stopped.
+ */
+export function glideScrollTop(
+  el: HTMLElement,
+  aim: number,
+  duration: number,
+  onEnd: () => void,
+): () => void {
+  const glide = new ListGlide(performance.now(), duration);
+  let frame = 0;
+  let over = false;
+  const end = () => {
+    if (over) return;
+    over = true;
+    cancelAnimationFrame(frame);
+    onEnd();
+  };
+  const step = () => {
+    el.scrollTop = glide.next(performance.now(), el.scrollTop, aim, Number.POSITIVE_INFINITY);
+    if (glide.done) end();
+    else frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return end;
+}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_CURVES } from '../page_swiper/page_curves';
 import { SimpleAutoScrollController } from '../scroll_to_index/auto_scroll_controller';
 import { MessageListView, type ScrollNotification } from './message_list_view';
+import { stubFrames } from './testing/fake_frames';
 
 interface Msg {
   text: string;
@@ -347,27 +348,15 @@ describe('MessageListView', () => {
 
     describe('gliding to a new last line', () => {
       /** The frames are drawn when the test says, at the time the test says. */
-      let now = 0;
-      let frames = new Map<number, FrameRequestCallback>();
-      let nextId = 1;
+      let clock: ReturnType<typeof stubFrames>;
       beforeEach(() => {
-        now = 0;
-        frames = new Map();
-        vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-          frames.set(nextId, cb);
-          return nextId++;
-        });
-        vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-        vi.spyOn(performance, 'now').mockImplementation(() => now);
+        clock = stubFrames();
       });
       /** One frame `ms` after the last: its frame callbacks, then (as the page would) its layout. */
       const frame = async (ms = 16) => {
         // What was started in the task before (a frame asked for after an await) is asked for by now.
         await act(async () => {});
-        now += ms;
-        const due = [...frames.values()];
-        frames.clear();
-        act(() => due.forEach((cb) => cb(now)));
+        clock.draw(ms, (f) => act(f));
         layOut();
         await act(async () => {});
       };
@@ -384,7 +373,7 @@ describe('MessageListView', () => {
         rows.push(...messages(3, 100));
         act(() => view.rerender(rows));
         ended = false;
-        const started = now;
+        const started = clock.now;
         void view.controller
           .scrollToIndex(rows.length - 1, { preferPosition: 'end', duration: 250 })
           .then(() => (ended = true));
@@ -398,9 +387,9 @@ describe('MessageListView', () => {
         const end = 103 * ROW - VIEWPORT;
         expect(el.scrollTop).toBe(oldEnd);
         const seen: number[] = [];
-        while (now - started < 240) {
+        while (clock.now - started < 240) {
           await frame(10);
-          const t = (now - started) / 250;
+          const t = (clock.now - started) / 250;
           expect(el.scrollTop).toBeCloseTo(oldEnd + (end - oldEnd) * PAGE_CURVES.ease(t), 6);
           seen.push(el.scrollTop);
           expect(controller.isAutoScrolling).toBe(true);
@@ -434,17 +423,14 @@ describe('MessageListView', () => {
         act(() => rerender(rows));
         // A frame whose layout is still to come: writing the offset now would lay the page out at once.
         writes.mockClear();
-        now += 16;
-        const due = [...frames.values()];
-        frames.clear();
-        act(() => due.forEach((cb) => cb(now)));
+        clock.draw(16, (f) => act(f));
         expect(writes).not.toHaveBeenCalled();
         layOut();
         expect(el.scrollTop).toBeGreaterThan(midway);
         // The keyboard takes 60 px of the list.
         listHeight = VIEWPORT - 60;
         layOut();
-        while (now - started < 250) await frame(20);
+        while (clock.now - started < 250) await frame(20);
         expect(el.scrollTop).toBe(107 * ROW - (VIEWPORT - 60));
         expect(shown().at(-1)).toBe('me:第106条');
       });

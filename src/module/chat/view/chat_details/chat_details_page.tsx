@@ -22,6 +22,7 @@ import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_de
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
 import { displayName } from '@/common/util/display_text';
+import { glideScrollTop } from '@/common/view/message_list/list_glide';
 import { ChatStoreErrorView } from '../common/chat_store_error_view';
 
 const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
@@ -64,12 +65,31 @@ function ChatDetailsMoreDialog({
   );
 }
 
-function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
+/** How long the list takes to glide down to the newest message. */
+const TO_NEWEST_MS = 250;
+
+export function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
   const [showFooter, setShowFooter] = useState(false);
   useEffect(() => {
-    vm.onJumpToBottom = () => ref.current?.scrollTo({ top: 0 });
+    const el = ref.current;
+    if (!el) return;
+    let stop: (() => void) | null = null;
+    // column-reverse: the newest message is at offset 0. A glide under way already ends there.
+    vm.onJumpToBottom = () => {
+      stop ??= glideScrollTop(el, 0, TO_NEWEST_MS, () => (stop = null));
+    };
+    // A finger or the wheel takes the list over where it stands.
+    const release = () => stop?.();
+    el.addEventListener('pointerdown', release, { passive: true });
+    el.addEventListener('wheel', release, { passive: true });
+    return () => {
+      release();
+      el.removeEventListener('pointerdown', release);
+      el.removeEventListener('wheel', release);
+      vm.onJumpToBottom = () => {};
+    };
   }, [vm]);
   vm.isRefreshList = false;
   const onScroll = () => {
