@@ -166,9 +166,9 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   const [first, last] = layout.range(offset, s.viewport, OVERSCAN);
   let runs: Run[];
   if (following) {
-    // Rows a glide left above the viewport are not kept: a glide passes a screen of rows every few frames.
-    const kept = s.stick ? s.mounted : NONE_MOUNTED;
-    runs = followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), kept);
+    // The few rows just above the viewport stay mounted while they are, gliding or not: older lines a user
+    // scrolls back to are there at once.
+    runs = followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), s.mounted);
   } else if (glide) {
     // The rows the viewport passes on its way to the row it glides to.
     const [from, to] = layout.range(aimOf(glide, messages, layout, s), s.viewport, OVERSCAN);
@@ -629,8 +629,6 @@ class RowRegistry<M extends object> {
     this.observer?.unobserve(el);
   }
 }
-
-const NONE_MOUNTED: ReadonlySet<never> = new Set();
 
 /** Whether the list stays at its end, or glides there. */
 function isFollowing<M>(s: ScrollState<M>): boolean {
