@@ -17,6 +17,9 @@ test("a peer in a room: the card with its find button is 130 high, the peer's fl
   const card = page.getByTestId('chat-user-card');
   await expect(card.getByTestId('chat-find-peer')).toHaveText('去房间找TA');
   expect((await card.boundingBox())!.height).toBeCloseTo(130, 0);
+  // The signature is set in the DIN face, the system's after it.
+  const sign = card.getByTestId('chat-card-sign');
+  expect(await sign.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"DIN Alternate", DIN\b/);
 
   const invite = page.getByTestId('chat-team-invite-card');
   await expect(invite.getByText('去找Ta')).toBeVisible();

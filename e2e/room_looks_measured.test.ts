@@ -491,6 +491,27 @@ test('the room measured: lines, icons, stickers, card, seat emoji and picker, ba
   expect(measured).toEqual(LOOKS);
 });
 
+test("a gift line's count measured: drawn in the line's own weight", async ({ page }) => {
+  const owner = await freshUser();
+  const roomId = await createGamesRoom(owner);
+  await enterRoom(page, owner, roomId);
+  const screen = page.getByTestId('public-screen');
+  const giver = sender('990001', '送礼的人');
+  await roomPush(roomId, 20007, {
+    sender: { userInfo: giver },
+    receivers: [{ userInfo: sender(owner.userId, '收礼的人') }],
+    gift: { giftId: '3003', giftThumbnail: `${baseUrl()}/static/gift/3003.svg` },
+    giftNumber: 3,
+  });
+  const count = screen.getByText('x3', { exact: true });
+  await expect(count).toBeVisible();
+  const [own, line] = await count.evaluate((el) => [
+    getComputedStyle(el).fontWeight,
+    getComputedStyle(el.parentElement!).fontWeight,
+  ]);
+  expect({ own, line }).toEqual({ own: line, line: '400' });
+});
+
 test("the owner's sign-up guide measured: the disc right after its text", async ({ page }) => {
   const owner = await freshUser();
   const roomId = await createGamesRoom(owner);

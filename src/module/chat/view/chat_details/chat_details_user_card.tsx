@@ -122,7 +122,7 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
             ) : null}
             <CardPicture url={card?.oauthIcon} className={styles.cardOauth} testId="chat-card-oauth" />
           </div>
-          <div className={styles.cardSign}>
+          <div className={styles.cardSign} data-testid="chat-card-sign">
             {displayText(card?.signature, {
               max: DisplayTextLimit.signature,
               fallback: '这家伙很懒，什么都没留下...',
