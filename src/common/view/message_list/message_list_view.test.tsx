@@ -408,6 +408,18 @@ describe('MessageListView', () => {
         expect(el.scrollTop).toBe(105 * ROW - VIEWPORT);
       });
 
+      it('keeps the rows just above the viewport mounted when rows come while it glides, as at its end', async () => {
+        const { rows, rerender } = await followingThreeNewRows();
+        const before = shown();
+        await frame(100);
+        rows.push(...messages(2, 103));
+        act(() => rerender(rows));
+        layOut();
+        // The rows mounted above the viewport's top are still there: going back a line finds it at once.
+        expect(shown().slice(0, 2)).toEqual(before.slice(0, 2));
+        expect(shown().at(-1)).toBe('me:第104条');
+      });
+
       it('takes in rows and a smaller viewport that come while it glides, and still ends on time', async () => {
         const { el, rows, rerender, started, notes } = await followingThreeNewRows();
         await frame(100);
